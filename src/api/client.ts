@@ -1,0 +1,169 @@
+// The one API client. Every wrapper resolves with the response, or with nothing on any failure.
+import { isAxiosError } from 'axios';
+import type { AxiosRequestConfig, Method } from 'axios';
+
+import { utf8ToBase64 } from '../common/base64';
+import { serverLocations } from '../common/locations';
+import { logDebug } from '../common/logger';
+import { isRecord } from '../common/values';
+import { appendFile } from '../platform/formFile';
+import { selectAuthKey } from '../state/selectors';
+import { store } from '../state/store';
+import type { CancelSource } from './cancel';
+import { http, withoutQuery } from './http';
+import type { PickedFile } from './types';
+
+export type ApiResponse<T = unknown> = { data: T; status: number };
+
+export type FormValue = string | number | boolean | null | undefined | PickedFile;
+export type FormFields = Record<string, FormValue> | [string, FormValue][];
+export type QueryValue = string | number | boolean | null | undefined;
+export type QueryParams = Record<string, QueryValue>;
+
+export function isPickedFile(value: unknown): value is PickedFile {
+  return isRecord(value) && typeof value.uri === 'string' && typeof value.name === 'string';
+}
+
+/** The multipart body: fields in insertion order, numbers as text, none as "null". */
+export async function buildForm(fields: FormFields): Promise<FormData> {
+  const form = new FormData();
+  const entries = Array.isArray(fields) ? fields : Object.entries(fields);
+  for (const [name, value] of entries) {
+    if (isPickedFile(value)) await appendFile(form, name, value);
+    else if (value === null || value === undefined) form.append(name, 'null');
+    else form.append(name, String(value));
+  }
+  return form;
+}
+
+/** The query: the caller's values minus none, then the session key while one is held. */
+export function buildQuery(params: QueryParams = {}, authKey?: string | null): Record<string, string> {
+  const query: Record<string, string> = {};
+  for (const [key, value] of Object.entries(params)) {
+    if (key === 'auth_key' || value === null || value === undefined) continue;
+    query[key] = String(value);
+  }
+  if (authKey) query.auth_key = authKey;
+  return query;
+}
+
+/** "Basic " + Base64 of the UTF-8 bytes of "user:password" (RFC 7617). */
+export function basicAuthorization(user: string, password: string): string {
+  return `Basic ${utf8ToBase64(`${user}:${password}`)}`;
+}
+
+const currentAuthKey = () => selectAuthKey(store.getState());
+
+const apiUrl = (path: string) => `${serverLocations().baseUrl}${path.replace(/^\/+/, '')}`;
+
+function logFailure(
+  fn: string,
+  method: Method,
+  url: string,
+  error: unknown,
+  source?: CancelSource | null,
+) {
+  const where = `${method.toUpperCase()} ${withoutQuery(url)}`;
+  if (source?.signal.aborted || (isAxiosError(error) && error.code === 'ERR_CANCELED')) {
+    logDebug(fn, 'request cancelled:', source?.reason ?? 'cancelled', where);
+    return;
+  }
+  if (isAxiosError(error) && error.response) {
+    const body = error.response.data;
+    const text = typeof body === 'string' ? body : JSON.stringify(body);
+    logDebug(fn, `status ${error.response.status}`, text, where);
+    return;
+  }
+  logDebug(fn, error instanceof Error ? error.message : String(error), where);
+}
+
+async function send<T>(
+  fn: string,
+  config: AxiosRequestConfig & { method: Method; url: string },
+  source: CancelSource | null | undefined,
+  quiet = false,
+): Promise<ApiResponse<T> | undefined> {
+  if (source?.signal.aborted) {
+    if (!quiet) logFailure(fn, config.method, config.url, undefined, source);
+    return undefined;
+  }
+  try {
+    const response = await http.request<T>({ ...config, signal: source?.signal });
+    if (source?.signal.aborted) {
+      // The answer came after the cancel: drop it.
+      if (!quiet) logFailure(fn, config.method, config.url, undefined, source);
+      return undefined;
+    }
+    return { data: response.data, status: response.status };
+  } catch (error) {
+    if (!quiet) logFailure(fn, config.method, config.url, error, source);
+    return undefined;
+  }
+}
+
+/** The sign-in: Basic credentials, cookies included, no log. */
+export function apiLogin<T = unknown>(path: string, user: string, password: string) {
+  return send<T>(
+    'apiLogin',
+    {
+      method: 'get',
+      url: apiUrl(path),
+      params: buildQuery({}, currentAuthKey()),
+      headers: { Authorization: basicAuthorization(user, password) },
+      withCredentials: true,
+    },
+    null,
+    true,
+  );
+}
+
+/** The refresh sign-in: the user name with an empty password. */
+export function apiLoginRefresh<T = unknown>(path: string, user: string) {
+  return apiLogin<T>(path, user, '');
+}
+
+export function apiGET<T = unknown>(path: string, source: CancelSource, params: QueryParams = {}) {
+  return send<T>(
+    'apiGET',
+    { method: 'get', url: apiUrl(path), params: buildQuery(params, currentAuthKey()) },
+    source,
+  );
+}
+
+export async function apiPOST<T = unknown>(path: string, source: CancelSource, fields: FormFields) {
+  let form: FormData;
+  try {
+    form = await buildForm(fields);
+  } catch (error) {
+    logFailure('apiPOST', 'post', apiUrl(path), error);
+    return undefined;
+  }
+  return send<T>(
+    'apiPOST',
+    { method: 'post', url: apiUrl(path), params: buildQuery({}, currentAuthKey()), data: form },
+    source,
+  );
+}
+
+export type GlobalOptions = Pick<AxiosRequestConfig, 'headers' | 'params' | 'responseType'>;
+
+export function apiGETGlobal<T = unknown>(url: string, source: CancelSource, options: GlobalOptions = {}) {
+  return send<T>('apiGETGlobal', { ...options, method: 'get', url }, source);
+}
+
+export function apiPOSTGlobal<T = unknown>(
+  url: string,
+  source: CancelSource,
+  body: unknown,
+  options: GlobalOptions = {},
+) {
+  return send<T>('apiPOSTGlobal', { ...options, method: 'post', url, data: body }, source);
+}
+
+export function apiDELETEGlobal<T = unknown>(
+  url: string,
+  source: CancelSource,
+  options: GlobalOptions = {},
+) {
+  return send<T>('apiDELETEGlobal', { ...options, method: 'delete', url }, source);
+}

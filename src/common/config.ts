@@ -1,0 +1,36 @@
+// Build settings, read in one place. Expo inlines EXPO_PUBLIC_* at build time.
+import Constants from 'expo-constants';
+
+import { webOrigin } from '../platform/origin';
+
+function setting(value: string | undefined): string {
+  return (value ?? '').trim();
+}
+
+/** The Kelvora host as "https://host/" (always ending in "/"), or "" when none is known. */
+export function kelvoraHost(): string {
+  const configured = setting(process.env.EXPO_PUBLIC_KELVORA_HOST);
+  const host = configured || webOrigin();
+  if (!host) return '';
+  return host.endsWith('/') ? host : `${host}/`;
+}
+
+/** The video host's player host, for the player configuration of a video. */
+export function videoPlayerHost(): string {
+  return setting(process.env.EXPO_PUBLIC_VIDEO_PLAYER_HOST);
+}
+
+/** The video host's API access token; travels only in the headers its callers pass. */
+export function videoAccessToken(): string {
+  return setting(process.env.EXPO_PUBLIC_VIDEO_ACCESS_TOKEN);
+}
+
+/** The video host's API root. */
+export function videoApiRoot(): string {
+  return setting(process.env.EXPO_PUBLIC_VIDEO_API_ROOT);
+}
+
+/** The app's own version, as the build gives it. */
+export function appVersion(): string {
+  return Constants.expoConfig?.version ?? '3.1.6';
+}
