@@ -1,0 +1,216 @@
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { setServerLocations } from '../common/locations';
+import { setLogSink } from '../common/logger';
+import { setLoggedIn } from '../state/actions';
+import { store } from '../state/store';
+import { createCancelSource } from './cancel';
+import { apiGET, apiGETGlobal, apiLogin, apiLoginRefresh, apiPOST } from './client';
+
+// The app's bundle takes axios's browser build, whose fetch the test setup stubs; here the
+// requests must really reach the local server, so take the Node build.
+jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
+
+type Seen = { method: string; url: string; headers: http.IncomingHttpHeaders; body: string };
+
+let server: http.Server;
+let origin = '';
+let seen: Seen[] = [];
+let reply: (req: http.IncomingMessage, res: http.ServerResponse) => void;
+const logLines: string[] = [];
+
+const SESSION_KEY = 'key-7f3a';
+
+beforeAll(async () => {
+  server = http.createServer((req, res) => {
+    let body = '';
+    req.setEncoding('latin1');
+    req.on('data', (chunk) => (body += chunk));
+    req.on('end', () => {
+      seen.push({ method: req.method ?? '', url: req.url ?? '', headers: req.headers, body });
+      reply(req, res);
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  setServerLocations(`${origin}/`);
+  setLogSink((line) => logLines.push(line));
+});
+
+afterAll(async () => {
+  await new Promise((resolve) => server.close(resolve));
+});
+
+beforeEach(() => {
+  seen = [];
+  logLines.length = 0;
+  reply = (_req, res) => {
+    res.setHeader('Content-Type', 'application/json');
+    res.end(JSON.stringify({ type: true, data: [1, 2] }));
+  };
+  store.dispatch(setLoggedIn(false, {}, {}, null));
+});
+
+const signIn = () =>
+  store.dispatch(setLoggedIn(true, { user_id: 5 }, {}, {}, 'parent', SESSION_KEY, [{ child_id: 1 }], {}));
+
+function query(url: string): [string, string][] {
+  return [...new URL(url, origin).searchParams.entries()];
+}
+
+/** The text parts of a multipart body, in order. */
+function formFields(body: string): [string, string][] {
+  const fields: [string, string][] = [];
+  const re = /name="([^"]+)"(?:; filename="[^"]*")?\r\n(?:[^\r\n]+\r\n)*\r\n([\s\S]*?)\r\n--/g;
+  for (let m = re.exec(body); m; m = re.exec(body)) fields.push([m[1], m[2]]);
+  return fields;
+}
+
+describe('session key in the query', () => {
+  test('signed out: no auth_key, and a caller-supplied one is not sent either', async () => {
+    await apiGET('user-timeline', createCancelSource(), { a: 1, auth_key: 'forged', b: null });
+    expect(query(seen[0].url)).toEqual([['a', '1']]);
+  });
+
+  test('signed in: the caller values in order, none left out, then the session key replacing theirs', async () => {
+    signIn();
+    await apiGET('chats/get-chats', createCancelSource(), {
+      z: 'last first',
+      auth_key: 'forged',
+      gone: undefined,
+      n: 0,
+    });
+    expect(seen[0].url.startsWith('/KelvoraParentAPI/chats/get-chats?')).toBe(true);
+    expect(query(seen[0].url)).toEqual([
+      ['z', 'last first'],
+      ['n', '0'],
+      ['auth_key', SESSION_KEY],
+    ]);
+  });
+
+  test('a POST carries auth_key as its only query value and everything else in the form', async () => {
+    signIn();
+    await apiPOST('chats/get-updated-chats', createCancelSource(), {
+      center_id: 3,
+      user_id: '5',
+      empty: null,
+      missing: undefined,
+      flag: false,
+      text: 'a b',
+    });
+    expect(query(seen[0].url)).toEqual([['auth_key', SESSION_KEY]]);
+    expect(seen[0].headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    expect(formFields(seen[0].body)).toEqual([
+      ['center_id', '3'],
+      ['user_id', '5'],
+      ['empty', 'null'],
+      ['missing', 'null'],
+      ['flag', 'false'],
+      ['text', 'a b'],
+    ]);
+  });
+
+  test('after sign-out the next request carries no key', async () => {
+    signIn();
+    store.dispatch(setLoggedIn(false, {}, {}, null));
+    await apiPOST('chats/get-updated-chats', createCancelSource(), { user_id: 5 });
+    expect(query(seen[0].url)).toEqual([]);
+  });
+});
+
+describe('Basic credentials', () => {
+  const decode = (header: string | undefined) =>
+    Buffer.from((header ?? '').replace(/^Basic /, ''), 'base64').toString('utf8');
+
+  test.each([
+    ['parent.demo', 'demo1234'],
+    ['jürgen', 'pässwort'],
+    ['ولي.أمر', 'كلمة'],
+    ['  ', 'x:y'],
+  ])('sign-in as %p sends the UTF-8 of "user:password"', async (user, password) => {
+    const response = await apiLogin('login', user, password);
+    expect(response?.status).toBe(200);
+    expect(decode(seen[0].headers.authorization)).toBe(`${user}:${password}`);
+    expect(query(seen[0].url)).toEqual([]);
+  });
+
+  test('the refresh sends the user name and an empty password, with the session key', async () => {
+    signIn();
+    await apiLoginRefresh('login', 'parent.demo');
+    expect(decode(seen[0].headers.authorization)).toBe('parent.demo:');
+    expect(query(seen[0].url)).toEqual([['auth_key', SESSION_KEY]]);
+  });
+
+  test('a failed sign-in resolves with nothing and logs nothing', async () => {
+    reply = (_req, res) => {
+      res.statusCode = 401;
+      res.end('no');
+    };
+    await expect(apiLogin('login', 'u', 'secret-pass')).resolves.toBeUndefined();
+    expect(logLines).toEqual([]);
+  });
+});
+
+describe('answers and failures', () => {
+  test('a JSON body is parsed and a text body kept as text', async () => {
+    const json = await apiGET('a', createCancelSource());
+    expect(json).toEqual({ data: { type: true, data: [1, 2] }, status: 200 });
+    reply = (_req, res) => res.end('plain words');
+    const text = await apiGET('b', createCancelSource());
+    expect(text?.data).toBe('plain words');
+  });
+
+  test.each([
+    ['an error status', 500],
+    ['a refusal status', 403],
+  ])('%s resolves with nothing and logs status, body, method and path only', async (_name, status) => {
+    signIn();
+    reply = (_req, res) => {
+      res.statusCode = status;
+      res.end('server says no');
+    };
+    const response = await apiPOST('password/change-password', createCancelSource(), {
+      password: 'hunter2',
+    });
+    expect(response).toBeUndefined();
+    const log = logLines.join('\n');
+    expect(log).toContain(`status ${status}`);
+    expect(log).toContain('server says no');
+    expect(log).toContain(`POST ${origin}/KelvoraParentAPI/password/change-password`);
+    expect(log).not.toContain(SESSION_KEY);
+    expect(log).not.toContain('hunter2');
+    expect(log).not.toContain('auth_key');
+  });
+
+  test('no server at all resolves with nothing', async () => {
+    const response = await apiGETGlobal('http://127.0.0.1:1/nothing?token=abc', createCancelSource());
+    expect(response).toBeUndefined();
+    expect(logLines.join('\n')).not.toContain('token=abc');
+  });
+
+  test('a cancelled request resolves with nothing and logs the cancel; its late answer is dropped', async () => {
+    signIn();
+    let release: () => void = () => undefined;
+    reply = (_req, res) => {
+      release = () => res.end(JSON.stringify({ late: true }));
+    };
+    const source = createCancelSource();
+    const pending = apiGET('user-timeline', source, { q: 'secret-query' });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    source.cancel('screen closed');
+    await expect(pending).resolves.toBeUndefined();
+    release();
+    const log = logLines.join('\n');
+    expect(log).toMatch(/cancelled.*screen closed/);
+    expect(log).not.toContain('secret-query');
+    expect(log).not.toContain(SESSION_KEY);
+  });
+
+  test('a handle cancelled before sending sends nothing', async () => {
+    const source = createCancelSource();
+    source.cancel();
+    await expect(apiGET('x', source)).resolves.toBeUndefined();
+    expect(seen).toEqual([]);
+  });
+});
