@@ -1,4 +1,9 @@
-// The app's storage wrappers over memory in every test.
+// Native pieces the navigation needs, and the app's storage wrappers over memory in every test.
+import 'react-native-gesture-handler/jestSetup';
+
+jest.mock('react-native-safe-area-context', () =>
+  jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
 jest.mock('./src/platform/storage', () => ({
   storage: jest.requireActual('./src/testing/memoryStorage').memoryStorage(),
 }));

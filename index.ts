@@ -1,0 +1,15 @@
+// The entry the platform starts: process-wide setup, then the root view.
+import { registerRootComponent } from 'expo';
+import { AppRegistry } from 'react-native';
+
+import { AppRoot } from './src/app/AppRoot';
+import { installBase64 } from './src/common/base64';
+import { kelvoraHost } from './src/common/config';
+import { setServerLocations } from './src/common/locations';
+
+installBase64();
+setServerLocations(kelvoraHost());
+// Expo's native hosts and the web build start "main"; a host that asks by the app's own name
+// finds the same root view.
+registerRootComponent(AppRoot);
+AppRegistry.registerComponent('KelvoraParent', () => AppRoot);

@@ -1,0 +1,34 @@
+// The sign-in stack: every screen slides in from the right, as iOS cards do, on both platforms.
+import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
+import type { StackNavigationOptions } from '@react-navigation/stack';
+import type { ComponentType } from 'react';
+import { useMemo } from 'react';
+
+import { AUTH_ROUTES } from './routes';
+import type { AuthStackParamList } from './routes';
+import { authScreens } from './screens';
+import type { ThemeColors } from './themes';
+
+const Stack = createStackNavigator<AuthStackParamList>();
+
+const screenOptions: StackNavigationOptions = {
+  headerShown: false,
+  ...TransitionPresets.SlideFromRightIOS,
+};
+
+export function AuthStack({ themeColors }: { themeColors: ThemeColors }) {
+  const initialParams = useMemo(() => ({ themeColors }), [themeColors]);
+  return (
+    <Stack.Navigator initialRouteName="Startup" screenOptions={screenOptions}>
+      {AUTH_ROUTES.map((name) => (
+        <Stack.Screen
+          key={name}
+          name={name}
+          // The table types each screen by its own route; the navigator takes one common type.
+          component={authScreens[name] as ComponentType<object>}
+          initialParams={initialParams}
+        />
+      ))}
+    </Stack.Navigator>
+  );
+}

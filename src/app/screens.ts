@@ -1,0 +1,36 @@
+// The screen of every route. A later screen takes its route's place here, one line per route.
+import type { ComponentType } from 'react';
+
+import { PlaceholderScreen } from './PlaceholderScreen';
+import type { AuthRouteName, AuthScreenProps, MainRouteName, MainScreenProps } from './routes';
+
+export const authScreens: { [R in AuthRouteName]: ComponentType<AuthScreenProps<R>> } = {
+  Startup: PlaceholderScreen,
+  Introduction: PlaceholderScreen,
+  Login: PlaceholderScreen,
+};
+
+export const mainScreens: { [R in MainRouteName]: ComponentType<MainScreenProps<R>> } = {
+  Home: PlaceholderScreen,
+  Tutorial: PlaceholderScreen,
+  Chats: PlaceholderScreen,
+  CenterCalendar: PlaceholderScreen,
+  Gallery: PlaceholderScreen,
+  Lessons: PlaceholderScreen,
+  Attendance: PlaceholderScreen,
+  ExamGrades: PlaceholderScreen,
+  Agenda: PlaceholderScreen,
+  StudentHealth: PlaceholderScreen,
+  Withdrawal: PlaceholderScreen,
+  MyDocuments: PlaceholderScreen,
+  Financial: PlaceholderScreen,
+  StdDropoff: PlaceholderScreen,
+  MyProfile: PlaceholderScreen,
+  ChangePassword: PlaceholderScreen,
+  ContactCenter: PlaceholderScreen,
+  NewTimeline: PlaceholderScreen,
+  Assignment: PlaceholderScreen,
+  DailyReportIndividual: PlaceholderScreen,
+  NewAssessment: PlaceholderScreen,
+  Timetable: PlaceholderScreen,
+};

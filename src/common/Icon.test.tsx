@@ -1,0 +1,93 @@
+import {
+  AntDesign,
+  Entypo,
+  EvilIcons,
+  Feather,
+  FontAwesome,
+  FontAwesome5,
+  Fontisto,
+  Foundation,
+  Ionicons,
+  MaterialCommunityIcons,
+  MaterialIcons,
+  Octicons,
+  SimpleLineIcons,
+  Zocial,
+} from '@expo/vector-icons';
+import { render, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+
+import { Icon } from './Icon';
+
+// Font Awesome 5 spreads its glyphs over several fonts and keeps no single map.
+const glyphOf = (set: unknown, name: string) => {
+  const map = (set as { glyphMap?: Record<string, number> }).glyphMap;
+  return map ? String.fromCodePoint(map[name]) : null;
+};
+
+async function drawIcon(props: Parameters<typeof Icon>[0]) {
+  render(<Icon testID="icon" {...props} />);
+  // The glyph is drawn once the set's font has loaded.
+  return screen.findByTestId('icon');
+}
+
+describe('Icon chooses the icon set by its exact name', () => {
+  test.each<[string, unknown, string]>([
+    ['Entypo', Entypo, 'home'],
+    ['EvilIcons', EvilIcons, 'bell'],
+    ['Feather', Feather, 'info'],
+    ['FontAwesome', FontAwesome, 'info'],
+    ['FontAwesome5', FontAwesome5, 'user'],
+    ['Foundation', Foundation, 'clipboard-notes'],
+    ['Ionicons', Ionicons, 'home'],
+    ['MaterialIcons', MaterialIcons, 'info'],
+    ['MaterialCommunityIcons', MaterialCommunityIcons, 'bell-ring-outline'],
+    ['Octicons', Octicons, 'upload'],
+    ['Zocial', Zocial, 'email'],
+    ['SimpleLineIcons', SimpleLineIcons, 'bell'],
+    ['AntDesign', AntDesign, 'home'],
+    ['Fontisto', Fontisto, 'home'],
+  ])('%s', async (type, set, name) => {
+    const icon = await drawIcon({ type, name });
+    expect(screen.UNSAFE_getByType(set as ComponentType)).toBeTruthy();
+    const glyph = glyphOf(set, name);
+    if (glyph) expect(icon).toHaveTextContent(glyph);
+  });
+
+  test.each<[string, string | null | undefined]>([
+    ['another case', 'materialicons'],
+    ['a set outside the fourteen', 'FontAwesome6'],
+    ['an object key', 'constructor'],
+    ['the empty text', ''],
+    ['null', null],
+    ['no type', undefined],
+  ])('%s falls back to Font Awesome 4 with the same props', async (_, type) => {
+    const icon = await drawIcon({ type, name: 'info', style: { fontSize: 30, color: '#e33737' } });
+    expect(screen.UNSAFE_getByType(FontAwesome)).toBeTruthy();
+    expect(icon).toHaveTextContent(glyphOf(FontAwesome, 'info') ?? '');
+    expect(icon).toHaveStyle({ fontSize: 30, color: '#e33737' });
+  });
+});
+
+describe('Icon draws what it is given', () => {
+  test('the style sets size and colour, other props reach the glyph', async () => {
+    const icon = await drawIcon({
+      type: 'MaterialIcons',
+      name: 'info',
+      style: { fontSize: 32, color: '#e33737', opacity: 0.5 },
+      accessibilityLabel: 'Details',
+    });
+    expect(icon).toHaveStyle({ fontSize: 32, color: '#e33737', opacity: 0.5 });
+    expect(icon).toHaveProp('accessibilityLabel', 'Details');
+  });
+
+  test.each<[string, string | undefined]>([
+    ['a glyph the set lacks', 'no-such-glyph'],
+    ['no glyph name', undefined],
+  ])('%s draws without failing', async (_, name) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const icon = await drawIcon({ type: 'MaterialIcons', name });
+    expect(icon).toBeTruthy();
+    warn.mockRestore();
+  });
+});
