@@ -1,0 +1,6 @@
+/**
+ * Fetches `url` with a plain GET and saves the bytes as `name` in the "Kelvora Downloads"
+ * folder, replacing a file of that name; resolves with where the file went. A failed fetch,
+ * a status other than 2xx or a failed write rejects, and leaves no file behind.
+ */
+export type SaveDownload = (url: string, name: string) => Promise<string>;
