@@ -1,0 +1,178 @@
+// npm run bench: label lookups, the web bundle's size and the cold start in Chromium. Prints
+// figures only; it judges nothing. Bounded in time, and it talks to 127.0.0.1 alone.
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { chromium } from '@playwright/test';
+
+import type { LabelRow } from '../src/api/types';
+import { labelLookup } from '../src/common/labelIndex';
+import { startDevServer } from '../devserver/server';
+import { distDir, ensureWebExport } from '../devserver/webExport';
+import { chromiumArgs, chromiumPath } from '../e2e/chromium';
+import { installSession, storedSession } from '../e2e/session';
+
+const TIME_LIMIT_MS = 4 * 60_000;
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+const fmt = (n: number, digits = 0) =>
+  n.toLocaleString('en-US', { maximumFractionDigits: digits, minimumFractionDigits: digits });
+
+// --- translate -------------------------------------------------------------------------------
+
+/** What a lookup must give, written the plain way: walk the table until the first match. */
+function linearLookup(table: LabelRow[], text: string, column: string): string {
+  for (const row of table) {
+    if (row.field_name === text) {
+      const value = row[column];
+      return typeof value === 'string' ? value : '';
+    }
+  }
+  return text;
+}
+
+type Lookup = (table: LabelRow[], text: string, column: string) => string;
+
+/** Lookups per second over the query mix, for at least `budgetMs` (and at most 10M lookups). */
+function lookupsPerSecond(lookup: Lookup, table: LabelRow[], queries: string[], budgetMs: number) {
+  let sink = 0;
+  let done = 0;
+  const start = performance.now();
+  let elapsed = 0;
+  while (elapsed < budgetMs && done < 10_000_000) {
+    for (const query of queries) sink += lookup(table, query, 'french').length;
+    done += queries.length;
+    elapsed = performance.now() - start;
+  }
+  return { perSecond: (done / elapsed) * 1000, sink };
+}
+
+function benchTranslate() {
+  const size = 10_000;
+  const table: LabelRow[] = Array.from({ length: size }, (_, i) => ({
+    field_name: `Label text number ${i}`,
+    english: `Label text number ${i}`,
+    french: `Texte du libellé numéro ${i}`,
+  }));
+  // Spread over the whole table, with one text in ten that has no row.
+  const queries = Array.from({ length: 1000 }, (_, i) =>
+    i % 10 === 9 ? `Missing text ${i}` : `Label text number ${(i * 7919) % size}`,
+  );
+
+  for (const query of queries) {
+    if (labelLookup(table, query, 'french') !== linearLookup(table, query, 'french')) {
+      throw new Error(`translate: the two lookups disagree on "${query}"`);
+    }
+  }
+  // Warm-up: the JIT for both, and the index, which is built once per table.
+  lookupsPerSecond(labelLookup, table, queries, 200);
+  lookupsPerSecond(linearLookup, table, queries, 200);
+
+  const indexed = lookupsPerSecond(labelLookup, table, queries, 1000);
+  const linear = lookupsPerSecond(linearLookup, table, queries, 1000);
+  if (!indexed.sink || !linear.sink) throw new Error('translate: no lookup ran');
+  console.log(`translate (${fmt(size)} rows, ${queries.length} texts, 10 % without a row)`);
+  console.log(`  indexed lookup  ${fmt(indexed.perSecond).padStart(14)} lookups/s`);
+  console.log(`  linear scan     ${fmt(linear.perSecond).padStart(14)} lookups/s`);
+  console.log(`  ratio           ${fmt(indexed.perSecond / linear.perSecond, 1).padStart(14)} ×`);
+}
+
+// --- web bundle ------------------------------------------------------------------------------
+
+function benchBundle() {
+  const dir = join(distDir, '_expo', 'static', 'js', 'web');
+  const files = readdirSync(dir).filter((file) => file.endsWith('.js'));
+  if (files.length === 0) throw new Error(`No JavaScript bundle in ${dir}`);
+  // The entry bundle is the largest; split chunks, if any, are listed too.
+  const sized = files
+    .map((file) => ({ file, raw: statSync(join(dir, file)).size }))
+    .sort((a, b) => b.raw - a.raw);
+  console.log('web bundle (dist/_expo/static/js/web)');
+  for (const { file, raw } of sized) {
+    const gzipped = gzipSync(readFileSync(join(dir, file)), { level: 9 }).length;
+    const kib = (n: number) => `${fmt(n / 1024, 1)} KiB`;
+    console.log(`  ${file}  raw ${kib(raw)}, gzip -9 ${kib(gzipped)}`);
+  }
+}
+
+// --- cold start ------------------------------------------------------------------------------
+
+async function benchColdStart() {
+  const server = await startDevServer({ port: 0, webRoot: 'dist' });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
+  try {
+    const session = await storedSession(server.url);
+    const load = async (screen: string, seeded: boolean) => {
+      const context = await browser.newContext({
+        viewport: { width: 390, height: 844 },
+        deviceScaleFactor: 3,
+        isMobile: true,
+        hasTouch: true,
+        locale: 'en-US',
+        timezoneId: 'Europe/Berlin',
+        serviceWorkers: 'block',
+      });
+      try {
+        await context.route(
+          (url) => url.hostname !== '127.0.0.1' && url.protocol.startsWith('http'),
+          (route) => route.abort('blockedbyclient'),
+        );
+        if (seeded) await installSession(context, session);
+        const page = await context.newPage();
+        const start = performance.now();
+        await page.goto(`${server.url}/`, { waitUntil: 'commit', timeout: 30_000 });
+        await page.locator(`[data-testid="screen.${screen}"]`).waitFor({
+          state: 'visible',
+          timeout: 30_000,
+        });
+        return performance.now() - start;
+      } finally {
+        await context.close();
+      }
+    };
+
+    const runs = 5;
+    console.log(`cold start in Chromium on loopback (median of ${runs}, a fresh context each)`);
+    for (const [name, screen, seeded] of [
+      ['first launch     → Startup', 'Startup', false],
+      ['restored session → Home   ', 'Home', true],
+    ] as const) {
+      const times: number[] = [];
+      for (let i = 0; i < runs; i++) times.push(await load(screen, seeded));
+      const spread = times.map((t) => fmt(t)).join(', ');
+      console.log(`  ${name}  ${fmt(median(times)).padStart(6)} ms   (${spread})`);
+    }
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+async function main() {
+  const watchdog = setTimeout(() => {
+    console.error('bench: stopped at the time limit');
+    process.exit(1);
+  }, TIME_LIMIT_MS);
+  watchdog.unref();
+
+  ensureWebExport();
+  benchTranslate();
+  console.log('');
+  benchBundle();
+  console.log('');
+  await benchColdStart();
+}
+
+main().then(
+  () => process.exit(0),
+  (error) => {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  },
+);

@@ -1,0 +1,17 @@
+// Every route module of the stand-in server. A new API family adds its module here.
+import type { RouteModule } from '../context';
+import { appStartupRoutes } from './appStartup';
+import { chatsRoutes } from './chats';
+import { deviceRoutes } from './device';
+import { languageRoutes } from './language';
+import { loginRoutes } from './login';
+import { timelineRoutes } from './timeline';
+
+export const routeModules: RouteModule[] = [
+  loginRoutes,
+  languageRoutes,
+  chatsRoutes,
+  deviceRoutes,
+  appStartupRoutes,
+  timelineRoutes,
+];
