@@ -1,0 +1,62 @@
+// Browsers get no push service: no permission question, a token only when one is set, and notices
+// only through the small hook on `window` that the browser tests drive.
+import type { Push, PushHandler } from './push.types';
+import { pushMessage, runBackgroundHandler, runHandler, setBackgroundSlot } from './pushMessage';
+
+type IncomingNotice = { title?: unknown; body?: unknown; data?: unknown };
+
+export type WebPushHook = {
+  /** A token set before the app loads (an init script may place `{ token }` here). */
+  token?: string | null;
+  setToken(token: string | null): void;
+  /** Delivers a notice as if the app were in front, or in the background when asked. */
+  deliver(notice: IncomingNotice, inBackground?: boolean): Promise<void>;
+};
+
+declare global {
+  interface Window {
+    __kelvoraPush?: Partial<WebPushHook>;
+  }
+}
+
+// One entry per subscription, so the same function subscribed twice is ended once at a time.
+const listeners = new Set<{ handler: PushHandler }>();
+let token: string | null = null;
+
+async function deliver(notice: IncomingNotice, inBackground = false): Promise<void> {
+  const message = pushMessage(notice?.title, notice?.body, notice?.data);
+  if (inBackground) {
+    await runBackgroundHandler(message);
+    return;
+  }
+  for (const entry of [...listeners]) await runHandler(entry.handler, message, 'foregroundPush');
+}
+
+function installHook(): void {
+  if (typeof window === 'undefined') return;
+  const preset = window.__kelvoraPush?.token;
+  token = typeof preset === 'string' && preset !== '' ? preset : null;
+  window.__kelvoraPush = {
+    setToken(next) {
+      token = typeof next === 'string' && next !== '' ? next : null;
+    },
+    deliver,
+  };
+}
+
+installHook();
+
+export const push: Push = {
+  requestPermission: async () => true,
+  getToken: async () => token,
+  addForegroundListener(handler) {
+    const entry = { handler };
+    listeners.add(entry);
+    return () => {
+      listeners.delete(entry);
+    };
+  },
+  setBackgroundHandler(handler) {
+    setBackgroundSlot(handler);
+  },
+};
