@@ -1,0 +1,94 @@
+// The card's header: the type's picture and name, the post's age, and the pin and album marks.
+import { memo } from 'react';
+import type { GestureResponderEvent } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { ThemeColors } from '../../../app/themes';
+import { Icon } from '../../../common/Icon';
+import { fontP2, fontP5, iconH9, imageH10 } from '../../../common/measures';
+import { translate } from '../../../common/translate';
+import { useAppSelector } from '../../../state/hooks';
+import type { TimelineType } from '../../../state/timelineFilter';
+import { postAge } from '../dates';
+import { selectLanguage } from './derive';
+import { isPinned } from '../records';
+import type { TimelinePost } from '../records';
+
+export type CardHeaderProps = {
+  themeColors: ThemeColors;
+  data: TimelinePost;
+  typeRow: TimelineType | null;
+  /** Shows the album's name; without it the album mark is only shown. */
+  onAlbumPress?: (event: GestureResponderEvent) => void;
+  testID: string;
+};
+
+export const CardHeader = memo(function CardHeader({
+  themeColors,
+  data,
+  typeRow,
+  onAlbumPress,
+  testID,
+}: CardHeaderProps) {
+  // Read only so that a change of language or labels redraws the texts.
+  useAppSelector(selectLanguage);
+  const age = postAge(data);
+  const album = data.ut_type === 'Media' && data.albums ? data.albums : null;
+  return (
+    <View style={styles.header}>
+      {typeRow ? (
+        <Image
+          testID={`${testID}.typePicture`}
+          source={typeRow.picture}
+          style={styles.typePicture}
+          resizeMode="contain"
+        />
+      ) : null}
+      <View style={styles.titles}>
+        <Text style={[styles.typeName, { color: themeColors.textColor }]} numberOfLines={1}>
+          {translate(data.ut_type)}
+        </Text>
+        {age ? (
+          <Text testID={`${testID}.age`} style={[styles.age, { color: themeColors.grey3 }]}>
+            {`${age} ${translate('ago')}`}
+          </Text>
+        ) : null}
+      </View>
+      {album ? (
+        <Pressable
+          testID={`${testID}.album`}
+          onPress={onAlbumPress}
+          disabled={!onAlbumPress}
+          hitSlop={8}
+          accessibilityRole="button"
+          accessibilityLabel="Album"
+          style={styles.mark}
+        >
+          <Icon
+            type="MaterialCommunityIcons"
+            name="image-album"
+            style={{ fontSize: iconH9, color: themeColors.textColor }}
+          />
+        </Pressable>
+      ) : null}
+      {isPinned(data) ? (
+        <View testID={`${testID}.pin`} accessible accessibilityLabel="Pinned" style={styles.mark}>
+          <Icon
+            type="MaterialCommunityIcons"
+            name="pin-outline"
+            style={{ fontSize: iconH9, color: themeColors.textColor }}
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingTop: 10 },
+  typePicture: { width: imageH10, height: imageH10, marginRight: 8 },
+  titles: { flex: 1 },
+  typeName: { fontSize: fontP2, fontWeight: 'bold' },
+  age: { fontSize: fontP5, marginTop: 2 },
+  mark: { marginLeft: 8 },
+});

@@ -1,0 +1,97 @@
+import {
+  dayMonthYear,
+  longDate,
+  parseServerDateTime,
+  postAge,
+  relativeAge,
+  timeRange,
+} from './dates';
+
+// Unit tests run with TZ=Europe/Berlin; server times are read as that local time.
+const NOW = new Date(2025, 4, 12, 15, 0, 0).getTime();
+
+describe('server date-times are local times', () => {
+  test('a date-time reads as the local wall-clock time', () => {
+    const parsed = parseServerDateTime('2025-05-12 09:30:00');
+    expect(parsed?.hour()).toBe(9);
+    expect(parsed?.valueOf()).toBe(new Date(2025, 4, 12, 9, 30, 0).getTime());
+  });
+
+  test.each([
+    [''],
+    ['   '],
+    [null],
+    [undefined],
+    ['0000-00-00'],
+    ['0000-00-00 00:00:00'],
+    ['12/05/2025'],
+    [42],
+  ])('%p is no date', (text) => {
+    expect(parseServerDateTime(text)).toBeNull();
+  });
+});
+
+describe('formats', () => {
+  test.each([
+    ['morning', '2025-05-12 09:05:00', '09:05: AM'],
+    ['afternoon', '2025-05-12 21:40:00', '09:40: PM'],
+    ['noon', '2025-05-12 12:00:00', '12:00: PM'],
+    ['midnight', '2025-05-12 00:15:00', '12:15: AM'],
+  ])('a %s time', (_case, start, text) => {
+    expect(timeRange(start, null)).toBe(text);
+  });
+
+  test.each([
+    ['both times', '2025-05-12 09:00:00', '2025-05-12 11:30:00', '09:00: AM - 11:30: AM'],
+    ['no end', '2025-05-12 09:00:00', null, '09:00: AM'],
+    ['an empty end', '2025-05-12 09:00:00', '', '09:00: AM'],
+    ['a broken end', '2025-05-12 09:00:00', 'soon', '09:00: AM'],
+    ['no start', null, '2025-05-12 11:30:00', null],
+  ])('the time range with %s', (_case, start, end, text) => {
+    expect(timeRange(start, end)).toBe(text);
+  });
+
+  test.each([
+    ['2025-05-12 09:00:00', 'Monday, 12 May 2025'],
+    ['2025-01-05', 'Sunday, 05 January 2025'],
+    ['', null],
+  ])('the long date of %p', (text, date) => {
+    expect(longDate(text)).toBe(date);
+  });
+
+  test.each([
+    ['2025-03-07', '07-03-2025'],
+    ['2025-03-07 10:00:00', '07-03-2025'],
+    ['', null],
+    [null, null],
+  ])('the day-month-year of %p', (text, date) => {
+    expect(dayMonthYear(text)).toBe(date);
+  });
+});
+
+describe('ages', () => {
+  test.each([
+    ['2025-05-12 14:59:50', 'a few seconds'],
+    ['2025-05-12 14:59:00', 'a minute'],
+    ['2025-05-12 14:55:00', '5 minutes'],
+    ['2025-05-12 14:00:00', 'an hour'],
+    ['2025-05-12 12:00:00', '3 hours'],
+    ['2025-05-11 13:00:00', 'a day'],
+    ['2025-05-08 15:00:00', '4 days'],
+    ['2025-04-10 15:00:00', 'a month'],
+    ['2025-03-01 15:00:00', '2 months'],
+    ['2024-05-01 15:00:00', 'a year'],
+    ['2023-01-01 15:00:00', '2 years'],
+  ])('from %p', (then, phrase) => {
+    expect(relativeAge(then, NOW)).toBe(phrase);
+  });
+
+  test.each([
+    ['the last change when there is one', '2025-05-12 12:00:00', '2025-05-01 12:00:00', '3 hours'],
+    ['the making when there is no change', null, '2025-05-12 14:55:00', '5 minutes'],
+    ['the making when the change is empty', '', '2025-05-12 14:55:00', '5 minutes'],
+    ['nothing when neither is a date', null, '', null],
+  ])('a post counts from %s', (_case, updated_on, created_on, phrase) => {
+    expect(postAge({ updated_on, created_on }, NOW)).toBe(phrase);
+  });
+});
