@@ -26,7 +26,6 @@ type Row = [
   number | undefined,
 ];
 
-/* eslint-disable @typescript-eslint/no-require-imports */
 const TABLE: Row[] = [
   ['Notification', 'bell-ring-outline', 'MaterialCommunityIcons', require('../assets/menu/notification.png'), ALL_CLASSES, undefined],
   ['Event', 'celebration', 'MaterialIcons', require('../assets/menu/event.png'), ALL_CLASSES, undefined],
@@ -44,36 +43,49 @@ const TABLE: Row[] = [
   ['Poll', 'contact-page', 'MaterialIcons', require('../assets/menu/poll.png'), ALL_CLASSES, 23],
   ['Survey', 'contact-page', 'MaterialIcons', require('../assets/menu/survey.png'), ALL_CLASSES, 24],
 ];
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 /** A random number in [1, 2) in base 36, less its first seven characters. */
 export function makeUid(): string {
   return (Math.random() + 1).toString(36).substring(7);
 }
 
-/** A fresh copy of the fifteen-row table, all types on. */
+/**
+ * A uid not yet in `taken`. A random number with few base-36 digits (0.5 gives "1.i") leaves
+ * nothing after the cut, and the filter panel finds the row to flip by uid, so an empty or
+ * repeated uid would flip the wrong row.
+ */
+export function makeUniqueUid(taken: ReadonlySet<string>, next: () => string = makeUid): string {
+  for (;;) {
+    const uid = next();
+    if (uid !== '' && !taken.has(uid)) return uid;
+  }
+}
+
+/** A fresh copy of the fifteen-row table, all types on; fields in the order the server gets them. */
 export function buildTimelineTypes(): TimelineType[] {
+  const taken = new Set<string>();
   return TABLE.map(([name, iconName, iconType, picture, classes, order]) => {
-    const row: TimelineType = {
-      uid: makeUid(),
+    const uid = makeUniqueUid(taken);
+    taken.add(uid);
+    return {
+      uid,
       name,
       ut_type: name,
+      ...(iconName !== undefined && { iconName }),
+      ...(iconType !== undefined && { iconType }),
       href: 'NewTimeline',
       picture,
       active: true,
       classmain_types: [...classes],
+      ...(order !== undefined && { order }),
     };
-    if (iconName !== undefined) row.iconName = iconName;
-    if (iconType !== undefined) row.iconType = iconType;
-    if (order !== undefined) row.order = order;
-    return row;
   });
 }
 
 export type DateRangeChip = { name: string };
 
 export type TimelineFilterState = {
-  filterDateRangeSelector: DateRangeChip[];
+  filterDateRangeSelector: readonly DateRangeChip[];
   activeFilterDateRangeSelector: number;
   activeFilterDateFrom: number | null;
   activeFilterDateTo: number | null;
@@ -81,13 +93,12 @@ export type TimelineFilterState = {
   defaultTimelineTypes: TimelineType[];
 };
 
-const CHIPS: DateRangeChip[] = [
-  { name: 'Today' },
-  { name: 'Yesterday' },
-  { name: 'Last Week' },
-  { name: 'This Month' },
-  { name: 'Custom Range' },
-];
+// Shared by every state and never changed, so frozen.
+const CHIPS: readonly DateRangeChip[] = Object.freeze(
+  ['Today', 'Yesterday', 'Last Week', 'This Month', 'Custom Range'].map((name) =>
+    Object.freeze({ name }),
+  ),
+);
 
 export function initialTimelineFilterState(): TimelineFilterState {
   return {
@@ -133,6 +144,23 @@ export function copyTimelineTypes(list: TimelineType[]): TimelineType[] {
   return list.map((row) => ({ ...row, classmain_types: [...row.classmain_types] }));
 }
 
+/** A copy of the list with exactly the rows of one post type switched on. */
+export function onlyTimelineType(list: TimelineType[], utType: string): TimelineType[] {
+  return list.map((row) => ({
+    ...row,
+    classmain_types: [...row.classmain_types],
+    active: row.ut_type === utType,
+  }));
+}
+
+/** The row of a post type; there is none for types such as "Agenda". */
+export function timelineTypeOf(
+  list: TimelineType[],
+  utType: string | null | undefined,
+): TimelineType | undefined {
+  return list.find((row) => row.ut_type === utType);
+}
+
 export function userTimelineFilterReducer(
   state: TimelineFilterState | undefined,
   action: { type: string } & Partial<Record<string, unknown>>,
@@ -148,7 +176,10 @@ export function userTimelineFilterReducer(
         activeFilterDateTo: filterAction.activeFilterDateTo,
       };
     case 'selectTimelineType':
-      return { ...current, selectedTimelineTypes: filterAction.selectedTimelineTypes };
+      // The feed sends this list and the panel maps over it: anything but a list is refused.
+      return Array.isArray(filterAction.selectedTimelineTypes)
+        ? { ...current, selectedTimelineTypes: filterAction.selectedTimelineTypes }
+        : current;
     case 'resetTimelineType':
       return { ...current, selectedTimelineTypes: copyTimelineTypes(current.defaultTimelineTypes) };
     default:
