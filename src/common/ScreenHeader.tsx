@@ -19,8 +19,7 @@ import { useChildSwitch } from './header/childSwitch';
 import { HeaderPanel, SettingsSheet } from './header/slots';
 import { Icon } from './Icon';
 import type { MenuNavigation } from './menu/moveScreen';
-import { Height, iconH7, statusBarHeight, Width } from './measures';
-import { gridColumns } from './pickers';
+import { gridColumns, Height, iconH7, statusBarHeight, Width } from './measures';
 
 export type ScreenHeaderProps = {
   themeColors: ThemeColors;

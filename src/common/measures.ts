@@ -46,3 +46,6 @@ export const imageH9 = Width / 9;
 export const imageH10 = Width / 10;
 export const imageH11 = Width / 11;
 export const imageH12 = Width / 12;
+
+/** Grids of tiles: three columns on a window narrower than 450, else four. */
+export const gridColumns = (width: number = Width) => (width < 450 ? 3 : 4);

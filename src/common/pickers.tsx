@@ -11,7 +11,7 @@ import type { ImagePickOptions, PickedVideo } from '../platform/pickers.types';
 import { attachmentUrl } from './attachments';
 import { SheetModal } from './BottomSheet';
 import { Icon } from './Icon';
-import { fontH2, fontH3, fontH4, Height, iconH3, iconH4, imageH6, Width } from './measures';
+import { fontH2, fontH3, fontH4, gridColumns, Height, iconH3, iconH4, imageH6, Width } from './measures';
 import { sameValue } from './values';
 
 export type { PickedFile, PickedVideo };
@@ -175,7 +175,6 @@ export function allChildrenSelected(
 }
 
 /** Three columns on narrow windows, four from 450 points on. */
-export const gridColumns = (width: number = Width) => (width < 450 ? 3 : 4);
 
 type ChildTileProps = {
   child: ChildLike;

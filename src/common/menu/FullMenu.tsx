@@ -6,8 +6,7 @@ import type { ListRenderItem } from 'react-native';
 
 import type { ThemeColors } from '../../app/themes';
 import { SheetModal } from '../BottomSheet';
-import { fontH4, Height, imageH6, imageH7, imageH8, Width } from '../measures';
-import { gridColumns } from '../pickers';
+import { fontH4, gridColumns, Height, imageH6, imageH7, imageH8, Width } from '../measures';
 import { translate } from '../translate';
 import { NewMailBadge } from './NewMailBadge';
 import type { MenuItem } from './menuOptions';
