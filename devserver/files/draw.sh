@@ -8,9 +8,9 @@ font=/usr/share/fonts/truetype/dejavu/DejaVuSans-Bold.ttf
 # A round portrait: a soft two-tone disc with the person's initials.
 portrait() { # file from to initials
   mkdir -p "$(dirname "$1")"
-  convert -size 256x256 "radial-gradient:$2-$3" \
+  convert -size 256x256 "radial-gradient:$2-$3" -alpha set \
     \( -size 256x256 xc:none -fill white -draw 'circle 128,128 128,2' \) \
-    -compose DstIn -composite \
+    -compose DstIn -composite -compose Over \
     -font "$font" -pointsize 96 -fill white -gravity center -annotate +0+4 "$4" \
     -depth 8 -strip "$1"
 }

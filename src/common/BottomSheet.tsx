@@ -25,6 +25,8 @@ export type SheetModalProps = {
   testID?: string;
   /** Extra offset while the sheet is dragged down. */
   dragOffset?: Animated.Value;
+  /** What a tap on the dimmed part does, for screen readers. */
+  closeLabel?: string;
 };
 
 export function SheetModal({
@@ -36,6 +38,7 @@ export function SheetModal({
   style,
   testID,
   dragOffset,
+  closeLabel = 'Close',
 }: SheetModalProps) {
   const [slide] = useState(() => new Animated.Value(Height));
 
@@ -65,7 +68,7 @@ export function SheetModal({
           style={StyleSheet.absoluteFill}
           onPress={onClose}
           accessibilityRole="button"
-          accessibilityLabel="Close"
+          accessibilityLabel={closeLabel}
           testID={testID ? `${testID}.backdrop` : undefined}
         />
         <Animated.View

@@ -114,7 +114,13 @@ export const FullMenu = memo(function FullMenu({
   );
 
   return (
-    <SheetModal visible={visible} onClose={onClose} height={Height / 1.2} testID="fullMenu">
+    <SheetModal
+      visible={visible}
+      onClose={onClose}
+      height={Height / 1.2}
+      testID="fullMenu"
+      closeLabel="Close menu"
+    >
       <MenuTop logoUrl={logoUrl} fullName={fullName} colors={themeColors} />
       <FlatList
         testID="fullMenu.grid"
