@@ -1,0 +1,4 @@
+// Dates in tests depend on the zone: fix it for every worker, however jest is started.
+module.exports = async () => {
+  process.env.TZ = 'Europe/Berlin';
+};
