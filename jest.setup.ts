@@ -10,3 +10,9 @@ jest.mock('./src/platform/storage', () => ({
 jest.mock('./src/platform/secureStorage', () => ({
   secureStorage: jest.requireActual('./src/testing/memoryStorage').memoryStorage(),
 }));
+// The web view is native; tests get a plain view carrying its props (`source`, `onLoadEnd`).
+jest.mock('react-native-webview', () => {
+  const { createElement } = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  return { WebView: (props: object) => createElement(View, { ...props, testID: 'webview' }) };
+});

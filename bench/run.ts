@@ -12,6 +12,7 @@ import { startDevServer } from '../devserver/server';
 import { distDir, ensureWebExport } from '../devserver/webExport';
 import { chromiumArgs, chromiumPath } from '../e2e/chromium';
 import { installSession, storedSession } from '../e2e/session';
+import { benchSignIn } from './signIn';
 
 const TIME_LIMIT_MS = 4 * 60_000;
 
@@ -167,6 +168,7 @@ async function main() {
   benchBundle();
   console.log('');
   await benchColdStart();
+  await benchSignIn();
 }
 
 main().then(

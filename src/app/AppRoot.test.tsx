@@ -62,7 +62,8 @@ test('the flash host is drawn over the navigator', async () => {
   expect(await screen.findByText('Saved')).toBeTruthy();
   // Let the notice leave before the test ends, so no hiding timer outlives it.
   act(() => hideMessage());
-  await waitFor(() => expect(screen.queryByText('Saved')).toBeNull());
+  // The hide animation alone takes about a second under jest's frame timers.
+  await waitFor(() => expect(screen.queryByText('Saved')).toBeNull(), { timeout: 3000 });
 });
 
 test('a second root view in the same process neither hides the launch screen nor asks for push again', async () => {

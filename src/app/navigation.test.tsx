@@ -23,6 +23,15 @@ jest.mock('./PlaceholderScreen', () => {
   };
 });
 
+// Only the navigator is under test: every route of both stacks draws the placeholder above.
+jest.mock('./screens', () => {
+  const { PlaceholderScreen } = jest.requireMock('./PlaceholderScreen');
+  const { AUTH_ROUTES, MAIN_ROUTES } = jest.requireActual('./routes');
+  const table = (names: readonly string[]) =>
+    Object.fromEntries(names.map((name) => [name, PlaceholderScreen]));
+  return { authScreens: table(AUTH_ROUTES), mainScreens: table(MAIN_ROUTES) };
+});
+
 const child = { child_id: 7, child_name: 'Mia', center_id: 3 };
 const signIn = () =>
   setLoggedIn(

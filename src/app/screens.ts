@@ -1,13 +1,16 @@
 // The screen of every route. A later screen takes its route's place here, one line per route.
 import type { ComponentType } from 'react';
 
+import { Introduction } from '../screens/signin/Introduction';
+import { Login } from '../screens/signin/Login';
+import { Startup } from '../screens/signin/Startup';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { AuthRouteName, AuthScreenProps, MainRouteName, MainScreenProps } from './routes';
 
 export const authScreens: { [R in AuthRouteName]: ComponentType<AuthScreenProps<R>> } = {
-  Startup: PlaceholderScreen,
-  Introduction: PlaceholderScreen,
-  Login: PlaceholderScreen,
+  Startup: Startup,
+  Introduction: Introduction,
+  Login: Login,
 };
 
 export const mainScreens: { [R in MainRouteName]: ComponentType<MainScreenProps<R>> } = {

@@ -218,7 +218,7 @@ describe('child card', () => {
     expect(card).toHaveTextContent(/Leo Stone/);
     expect(card).toHaveTextContent(/Dana Stone/);
     expect(screen.getByTestId('childCard.age')).toHaveTextContent(/^\d+y, \d+m, \d+w, \d+d$/);
-    expect(screen.getByTestId('childCard.notes')).toHaveTextContent('Naps after lunch');
+    expect(screen.getByTestId('childCard.notes')).toHaveTextContent(/Naps after lunch$/);
     expect(screen.queryByTestId('childCard.medical')).toBeNull();
     for (const field of [
       'emergency_contact_name',
