@@ -106,6 +106,8 @@ export async function storedSession(
 export async function installSession(target: Page | BrowserContext, session: StoredSession) {
   await target.addInitScript(
     ({ rootText, authKey }) => {
+      // Only the app's own page: card pages shown in frames must not seed anything.
+      if (window !== window.top) return;
       // Once per tab: a reload must find what the app wrote, not the seed again.
       if (window.sessionStorage.getItem('e2e:seeded')) return;
       window.sessionStorage.setItem('e2e:seeded', '1');

@@ -39,7 +39,13 @@ async function fillSignIn(page: Page, user: string, password: string) {
 /** The notice with this title, and that it goes again before the next one. */
 async function expectNotice(page: Page, title: string, description?: string) {
   await expect(page.getByText(title, { exact: true })).toBeVisible();
-  if (description) await expect(page.getByText(description, { exact: true })).toBeVisible();
+  if (description) {
+    const text = page.getByText(description, { exact: true });
+    await expect(text).toBeVisible();
+    // A long description wraps inside the notice instead of running out of it.
+    const box = (await text.boundingBox())!;
+    expect(box.x + box.width).toBeLessThanOrEqual(page.viewportSize()!.width - 44);
+  }
   await page.getByText(title, { exact: true }).click();
   await expect(page.getByText(title, { exact: true })).toHaveCount(0);
 }

@@ -1,6 +1,6 @@
 // Flash notices: one app-wide host over the navigator; full-screen views may hold their own.
 import type { Ref, RefObject } from 'react';
-import { AccessibilityInfo, Animated, Platform, StyleSheet, View } from 'react-native';
+import { AccessibilityInfo, Animated, Dimensions, Platform, StyleSheet, View } from 'react-native';
 import FlashMessage, { FlashMessageTransition, showMessage } from 'react-native-flash-message';
 import type { MessageOptions, MessageType, Position } from 'react-native-flash-message';
 
@@ -27,6 +27,14 @@ export function flashKind(kind: FlashKind | undefined): MessageType {
   return KNOWN.includes(kind as MessageType) ? (kind as MessageType) : 'info';
 }
 
+// A centred notice sizes its text column by the text alone, so a long line runs out of the box:
+// cap it at what the box leaves (its margins and padding, and the icon beside the text).
+const NOTICE_CHROME = 2 * 44 + 2 * 20 + 24;
+
+function textWidth() {
+  return { maxWidth: Math.max(120, Dimensions.get('window').width - NOTICE_CHROME) };
+}
+
 /** Shows a notice on the app-wide host, or on a view's own host when its ref is given. */
 export function showFlash(notice: FlashNotice, host?: FlashHostRef): void {
   const options: MessageOptions = {
@@ -35,6 +43,8 @@ export function showFlash(notice: FlashNotice, host?: FlashHostRef): void {
     type: flashKind(notice.type),
     icon: 'auto',
     hideOnPress: true,
+    titleStyle: textWidth(),
+    textStyle: textWidth(),
   };
   if (notice.duration !== undefined) options.duration = notice.duration;
   if (notice.onPress) options.onPress = notice.onPress;
