@@ -40,6 +40,10 @@ export const tiles = [
   ['menu/health.png', '#ef9a9a', '#e53935', 'MaterialCommunityIcons', 'heart-pulse'],
   ['menu/mydocument.png', '#b39ddb', '#512da8', 'MaterialCommunityIcons', 'file-document-multiple-outline'],
   ['menu/tutorial.png', '#80deea', '#00897b', 'MaterialCommunityIcons', 'school-outline'],
+  // The settings sheet's entries.
+  ['menu/profile.png', '#90caf9', '#3c63ae', 'MaterialCommunityIcons', 'account-circle-outline'],
+  ['menu/warning.png', '#ffcc80', '#fe5504', 'MaterialCommunityIcons', 'alert-outline'],
+  ['menu/check.png', '#f48fb1', '#e33737', 'MaterialCommunityIcons', 'logout-variant'],
   // The preview of an attached document; JPEG keeps no transparency, so it fills its square.
   ['icons/pdf.jpg', '#ef9a9a', '#d32f2f', 'MaterialCommunityIcons', 'file-document-outline'],
   // Reactions: no reaction yet, then Heart, Laugh, Applaud and Curious.

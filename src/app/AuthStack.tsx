@@ -4,7 +4,7 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 import { useMemo } from 'react';
 
-import { AUTH_ROUTES } from './routes';
+import { AUTH_ROUTES, stackOptions } from './routes';
 import type { AuthStackParamList } from './routes';
 import { authScreens } from './screens';
 import type { ThemeColors } from './themes';
@@ -12,7 +12,7 @@ import type { ThemeColors } from './themes';
 const Stack = createStackNavigator<AuthStackParamList>();
 
 const screenOptions: StackNavigationOptions = {
-  headerShown: false,
+  ...stackOptions,
   ...TransitionPresets.SlideFromRightIOS,
 };
 

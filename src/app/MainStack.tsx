@@ -1,17 +1,16 @@
 // The signed-in stack; its screens keep the platform's own transition.
 import { createStackNavigator } from '@react-navigation/stack';
-import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 import { useMemo } from 'react';
 
-import { MAIN_ROUTES } from './routes';
+import { MAIN_ROUTES, stackOptions } from './routes';
 import type { MainStackParamList } from './routes';
 import { mainScreens } from './screens';
 import type { ThemeColors } from './themes';
 
 const Stack = createStackNavigator<MainStackParamList>();
 
-const screenOptions: StackNavigationOptions = { headerShown: false };
+const screenOptions = stackOptions;
 
 export function MainStack({ themeColors }: { themeColors: ThemeColors }) {
   const initialParams = useMemo(() => ({ themeColors }), [themeColors]);

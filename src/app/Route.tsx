@@ -1,5 +1,7 @@
 // The root of navigation: the store alone decides which stack is shown.
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
+
+import { useSystemBack } from '../platform/systemBack';
 
 import { selectIsLoggedIn } from '../state/selectors';
 import { useAppSelector } from '../state/hooks';
@@ -12,8 +14,15 @@ const documentTitle = { formatter: () => 'KelvoraParent' };
 
 export function Route() {
   const isLoggedIn = useAppSelector(selectIsLoggedIn);
+  const navigation = useNavigationContainerRef();
+  const onStateChange = useSystemBack(navigation);
   return (
-    <NavigationContainer theme={lightNavigationTheme} documentTitle={documentTitle}>
+    <NavigationContainer
+      ref={navigation}
+      theme={lightNavigationTheme}
+      documentTitle={documentTitle}
+      onStateChange={onStateChange}
+    >
       {isLoggedIn ? (
         <MainStack themeColors={lightColors} />
       ) : (

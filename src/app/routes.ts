@@ -1,7 +1,21 @@
 // Route names of both stacks, in the order they are registered, and the parameter types.
-import type { StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
+import type {
+  StackNavigationOptions,
+  StackNavigationProp,
+  StackScreenProps,
+} from '@react-navigation/stack';
+import { Platform } from 'react-native';
 
 import type { ThemeColors } from './themes';
+
+/**
+ * Options both stacks share. The web build takes a covered screen out with display: none, which
+ * throws away its lists' scroll positions, so there the screens below stay drawn underneath.
+ */
+export const stackOptions: StackNavigationOptions = {
+  headerShown: false,
+  detachPreviousScreen: Platform.OS !== 'web',
+};
 
 export const AUTH_ROUTES = ['Startup', 'Introduction', 'Login'] as const;
 

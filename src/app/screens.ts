@@ -4,6 +4,8 @@ import type { ComponentType } from 'react';
 import { Introduction } from '../screens/signin/Introduction';
 import { Login } from '../screens/signin/Login';
 import { Startup } from '../screens/signin/Startup';
+import { Tutorial } from '../screens/signin/Tutorial';
+import { Home } from '../screens/timeline/Home';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { AuthRouteName, AuthScreenProps, MainRouteName, MainScreenProps } from './routes';
 
@@ -14,8 +16,8 @@ export const authScreens: { [R in AuthRouteName]: ComponentType<AuthScreenProps<
 };
 
 export const mainScreens: { [R in MainRouteName]: ComponentType<MainScreenProps<R>> } = {
-  Home: PlaceholderScreen,
-  Tutorial: PlaceholderScreen,
+  Home: Home,
+  Tutorial: Tutorial,
   Chats: PlaceholderScreen,
   CenterCalendar: PlaceholderScreen,
   Gallery: PlaceholderScreen,

@@ -27,6 +27,8 @@ export type SheetModalProps = {
   dragOffset?: Animated.Value;
   /** What a tap on the dimmed part does, for screen readers. */
   closeLabel?: string;
+  /** Told once the sheet has gone from the screen (iOS reports it after its closing animation). */
+  onDismiss?: () => void;
 };
 
 export function SheetModal({
@@ -39,6 +41,7 @@ export function SheetModal({
   testID,
   dragOffset,
   closeLabel = 'Close',
+  onDismiss,
 }: SheetModalProps) {
   const [slide] = useState(() => new Animated.Value(Height));
 
@@ -61,6 +64,7 @@ export function SheetModal({
       transparent
       animationType="fade"
       onRequestClose={onClose}
+      onDismiss={onDismiss}
       statusBarTranslucent
     >
       <View style={styles.overlay} testID={testID}>

@@ -9,11 +9,14 @@ import type {
   UserAccount,
 } from '../api/types';
 
+/** What sign-out leaves in the account and parent records; selectors read it as an empty record. */
+export type ClearedRecord = never[];
+
 export type LoginAction = {
   type: 'LOGIN';
   trueFalse: boolean;
-  loginData: UserAccount;
-  userData: ParentProfile;
+  loginData: UserAccount | ClearedRecord;
+  userData: ParentProfile | ClearedRecord;
   centerData: CenterProfile | null;
   userRole: string | null;
   authKey: string | null;
@@ -38,8 +41,8 @@ export type AppAction =
 /** Replaces the whole session; without `activeHeaderKey` the first child is chosen. */
 export function setLoggedIn(
   trueFalse: boolean,
-  loginData?: UserAccount | null,
-  userData?: ParentProfile | null,
+  loginData?: UserAccount | ClearedRecord | null,
+  userData?: ParentProfile | ClearedRecord | null,
   centerData?: CenterProfile | null,
   userRole?: string | null,
   authKey?: string | null,

@@ -9,13 +9,13 @@ import type {
   UserAccount,
 } from '../api/types';
 import { sameValue } from '../common/values';
-import type { AppAction, LoginAction } from './actions';
+import type { AppAction, ClearedRecord, LoginAction } from './actions';
 import { userTimelineFilterReducer } from './timelineFilter';
 
 export type AuthState = {
   isLoggedIn: boolean;
-  loginData: UserAccount;
-  userData: ParentProfile;
+  loginData: UserAccount | ClearedRecord;
+  userData: ParentProfile | ClearedRecord;
   centerData: CenterProfile | null;
   userRole: string | null;
   authKey: string | null;

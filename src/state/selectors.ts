@@ -1,6 +1,7 @@
 // Selectors read the session as sign-out leaves it too (empty records, none values).
 import type { CenterProfile, ChildRecord, ParentProfile, UserAccount } from '../api/types';
 import { isRecord } from '../common/values';
+import { isValidIndex } from './reducers';
 import type { RootState } from './store';
 
 const EMPTY: Record<string, never> = Object.freeze({}) as Record<string, never>;
@@ -10,11 +11,14 @@ function record<T>(value: unknown): T {
   return (isRecord(value) ? value : EMPTY) as T;
 }
 
-export const selectIsLoggedIn = (state: RootState): boolean => state.authReducer?.isLoggedIn === true;
+export const selectIsLoggedIn = (state: RootState): boolean =>
+  state.authReducer?.isLoggedIn === true;
 
-export const selectLoginData = (state: RootState): UserAccount => record(state.authReducer?.loginData);
+export const selectLoginData = (state: RootState): UserAccount =>
+  record(state.authReducer?.loginData);
 
-export const selectUserData = (state: RootState): ParentProfile => record(state.authReducer?.userData);
+export const selectUserData = (state: RootState): ParentProfile =>
+  record(state.authReducer?.userData);
 
 export const selectCenterData = (state: RootState): CenterProfile =>
   record(state.authReducer?.centerData);
@@ -26,7 +30,7 @@ export const selectChildren = (state: RootState): ChildRecord[] => {
 
 export const selectActiveHeaderKey = (state: RootState): number => {
   const key = state.authReducer?.activeHeaderKey;
-  return typeof key === 'number' && key >= 0 && key < selectChildren(state).length ? key : 0;
+  return isValidIndex(key, selectChildren(state)) ? key : 0;
 };
 
 /** The chosen child: the entry at `activeHeaderKey`, an empty record when there is none. */

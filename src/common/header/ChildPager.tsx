@@ -197,6 +197,8 @@ const Dot = memo(function Dot({ isActive, index }: { isActive: boolean; index: n
         toValue: 1,
         duration: 800,
         easing: Easing.linear,
+        // Decoration: it must not hold back the work that waits for interactions.
+        isInteraction: false,
         useNativeDriver,
       }).start();
     }

@@ -1,21 +1,11 @@
-// The header's two places for the pieces that come with the settings work: the sheet behind the
-// settings button, and the panel shown in the panel area while `headerActionType` is set (the
-// timeline filter for "filterAction"). Until they are built both draw nothing.
+// The header's two places for the settings work: the sheet behind the settings button, and the
+// panel shown in the panel area while `headerActionType` is set (the timeline filter for
+// "filterAction").
 import type { ThemeColors } from '../../app/themes';
-import type { MenuNavigation } from '../menu/moveScreen';
+import { FilterPanel } from '../filter/FilterPanel';
 
-export type SettingsSheetProps = {
-  visible: boolean;
-  onClose: () => void;
-  themeColors: ThemeColors;
-  navigation: MenuNavigation;
-  /** The width of one tile in the sheet's grid. */
-  iconPerRow: number;
-};
-
-export function SettingsSheet(_props: SettingsSheetProps) {
-  return null;
-}
+export { SettingsSheet } from '../settings/SettingsSheet';
+export type { SettingsSheetProps } from '../settings/SettingsSheet';
 
 export type HeaderPanelProps = {
   /** The open panel's kind, the store's `headerActionType`. */
@@ -28,6 +18,7 @@ export type HeaderPanelProps = {
   onRefreshUserTimelineData?: () => void;
 };
 
-export function HeaderPanel(_props: HeaderPanelProps) {
-  return null;
+export function HeaderPanel({ kind, doHeaderAction, ...panel }: HeaderPanelProps) {
+  if (kind !== 'filterAction') return null;
+  return <FilterPanel {...panel} togglePanel={() => doHeaderAction('filterAction')} />;
 }

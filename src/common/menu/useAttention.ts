@@ -34,12 +34,22 @@ export function useAttention(playing = true) {
         toValue: 1,
         duration: 1000,
         easing: Easing.linear,
+        isInteraction: false,
         useNativeDriver,
       });
-    const rewind = () => Animated.timing(progress, { toValue: 0, duration: 0, useNativeDriver });
+    // The pause is a step of its own: Animated.delay would hold the app's interactions (and the
+    // lists' windowing, which waits for them) for the whole wobble.
+    const pauseThenRewind = () =>
+      Animated.timing(progress, {
+        toValue: 0,
+        duration: 0,
+        delay: ATTENTION_GAP_MS,
+        isInteraction: false,
+        useNativeDriver,
+      });
     const steps: Animated.CompositeAnimation[] = [];
     for (let i = 0; i < ATTENTION_TIMES; i += 1) {
-      if (i > 0) steps.push(Animated.delay(ATTENTION_GAP_MS), rewind());
+      if (i > 0) steps.push(pauseThenRewind());
       steps.push(once());
     }
     progress.setValue(0);

@@ -26,6 +26,8 @@ const Dot = memo(function Dot({ shown, shownColor, color }: DotProps) {
       toValue: 1,
       duration: BOUNCE_MS,
       easing: Easing.linear,
+      // Decoration: it must not hold back the work that waits for interactions.
+      isInteraction: false,
       useNativeDriver,
     });
     run.start();

@@ -19,6 +19,8 @@ export function ScrollHint({ color }: { color: string }) {
         toValue,
         duration: HALF_CYCLE_MS,
         easing: Easing.inOut(Easing.quad),
+        // Decoration: it must not hold back the work that waits for interactions.
+        isInteraction: false,
         useNativeDriver,
       });
     const loop = Animated.loop(Animated.sequence([step(-TRAVEL), step(0)]));

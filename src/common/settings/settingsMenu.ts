@@ -1,0 +1,51 @@
+// The settings sheet's six entries, in the header's form of a menu entry.
+import type { MainRouteName } from '../../app/routes';
+import { MAIN_ROUTES } from '../../app/routes';
+import { makeUniqueUid } from '../../state/timelineFilter';
+import type { MenuItem } from '../menu/menuOptions';
+
+export type SettingsEntry = MenuItem & { iconName: string; iconType: string };
+
+/** The two entries that open no screen. */
+export const LANGUAGE_HREF = 'Language';
+export const LOGOUT_HREF = 'Logout';
+
+type Row = [
+  name: string,
+  iconType: string,
+  iconName: string,
+  href: string,
+  picture: MenuItem['picture'],
+];
+
+const ROWS: Row[] = [
+  ['My Profile', 'AntDesign', 'infocirlceo', 'MyProfile', require('../../assets/menu/profile.png')],
+  ['Password', 'MaterialCommunityIcons', 'form-textbox-password', 'ChangePassword', null],
+  ['Language', 'FontAwesome', 'language', LANGUAGE_HREF, null],
+  [
+    'Documents',
+    'FontAwesome',
+    'language',
+    'MyDocuments',
+    require('../../assets/menu/mydocument.png'),
+  ],
+  ['Withdrawal', 'FontAwesome', 'language', 'Withdrawal', require('../../assets/menu/warning.png')],
+  ['Logout', 'FontAwesome', 'language', LOGOUT_HREF, require('../../assets/menu/check.png')],
+];
+
+/** Fresh entries with new keys; built once per header. */
+export function buildSettingsMenu(): SettingsEntry[] {
+  const taken = new Set<string>();
+  return ROWS.map(([name, iconType, iconName, href, picture]) => {
+    const uid = makeUniqueUid(taken);
+    taken.add(uid);
+    return { uid, name, iconName, iconType, href, picture };
+  });
+}
+
+const SCREENS: ReadonlySet<string> = new Set(MAIN_ROUTES);
+
+/** The signed-in screen an entry opens, if it opens one. */
+export function entryRoute(href: string): MainRouteName | undefined {
+  return SCREENS.has(href) ? (href as MainRouteName) : undefined;
+}

@@ -1,0 +1,52 @@
+// Home's reaction picker: one object for every card that never changes, and the live picker
+// fields that only the picker layer reads.
+import { useCallback, useMemo, useRef, useState } from 'react';
+
+import type { CancelSource } from '../../../api/cancel';
+import type { Id } from '../../../api/types';
+import {
+  closedReactionPicker,
+  closeReactionPicker,
+  createReactionPickerState,
+  openReactionPicker,
+  reactionTarget,
+  sendReaction,
+} from '../reactions';
+import type { ReactionPickerFields, ReactionPickerPatch, ReactionPickerState } from '../reactions';
+
+/** `showReaction` puts the new reaction on every loaded copy of the post at once. */
+export function useReactionHost(showReaction: (ut_id: Id, utt_liked: number) => void) {
+  const [picker, setPicker] = useState<ReactionPickerFields>(closedReactionPicker);
+  // The cards' object reads the picker through this, so it can stay the same object.
+  const current = useRef<ReactionPickerFields>(closedReactionPicker);
+  // Its own handle: a reaction never cancels a page, and a page never cancels a reaction.
+  const updateReactionRequest = useRef<CancelSource | null>(null);
+  const showReactionRef = useRef(showReaction);
+  showReactionRef.current = showReaction;
+
+  const change = useCallback((next: (state: ReactionPickerFields) => ReactionPickerFields) => {
+    const state = next(current.current);
+    if (state === current.current) return;
+    current.current = state;
+    setPicker(state);
+  }, []);
+
+  const showModalLikes = useMemo<ReactionPickerState>(() => {
+    const hideModal = () => change(closeReactionPicker);
+    return createReactionPickerState({
+      showModal: (patch: ReactionPickerPatch) => change((state) => openReactionPicker(state, patch)),
+      hideModal,
+      updateReaction: (utt_liked: number, ut_id?: Id, utt_id?: Id) => {
+        const target = reactionTarget(current.current, ut_id, utt_id);
+        hideModal();
+        if (!target) return;
+        updateReactionRequest.current = sendReaction(utt_liked, target.utt_id, updateReactionRequest.current);
+        showReactionRef.current(target.ut_id, utt_liked);
+      },
+    });
+  }, [change]);
+
+  const onPick = useCallback((value: number) => showModalLikes.updateReaction(value), [showModalLikes]);
+
+  return { picker, showModalLikes, onPick, onClose: showModalLikes.hideModal };
+}
