@@ -1,5 +1,6 @@
-// npm run bench: label lookups, the web bundle's size and the cold start in Chromium. Prints
-// figures only; it judges nothing. Bounded in time, and it talks to 127.0.0.1 alone.
+// npm run bench: label lookups, the web bundle's size, the cold start, the sign-in and the feed's
+// scrolling in Chromium. Prints figures only; it judges nothing. Bounded in time, and it talks to
+// 127.0.0.1 alone.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -12,6 +13,7 @@ import { startDevServer } from '../devserver/server';
 import { distDir, ensureWebExport } from '../devserver/webExport';
 import { chromiumArgs, chromiumPath } from '../e2e/chromium';
 import { installSession, storedSession } from '../e2e/session';
+import { benchFeedScroll } from './feedScroll';
 import { benchSignIn } from './signIn';
 
 const TIME_LIMIT_MS = 4 * 60_000;
@@ -169,6 +171,7 @@ async function main() {
   console.log('');
   await benchColdStart();
   await benchSignIn();
+  await benchFeedScroll();
 }
 
 main().then(

@@ -1,4 +1,5 @@
-// The sign-in: from the tap on the sign-in button to Home drawn, in Chromium on loopback.
+// The sign-in: from the tap on the sign-in button to Home and to its first post card drawn, in
+// Chromium on loopback.
 import { chromium } from '@playwright/test';
 
 import { startDevServer } from '../devserver/server';
@@ -15,7 +16,7 @@ function median(values: number[]): number {
 
 declare global {
   interface Window {
-    __signInTiming?: { tapped?: number; drawn?: number };
+    __signInTiming?: { tapped?: number; drawn?: number; firstCard?: number };
   }
 }
 
@@ -25,6 +26,7 @@ export async function benchSignIn(): Promise<void> {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
   try {
     const times: number[] = [];
+    const cardTimes: number[] = [];
     for (let run = 0; run < RUNS; run++) {
       const context = await browser.newContext({
         viewport: { width: 390, height: 844 },
@@ -50,7 +52,7 @@ export async function benchSignIn(): Promise<void> {
         // Both moments are taken in the page: the tap as the button gets it, Home at the first
         // frame painted after it entered the page.
         await page.evaluate(() => {
-          const timing: { tapped?: number; drawn?: number } = {};
+          const timing: { tapped?: number; drawn?: number; firstCard?: number } = {};
           window.__signInTiming = timing;
           document.addEventListener(
             'click',
@@ -59,29 +61,50 @@ export async function benchSignIn(): Promise<void> {
             },
             { capture: true },
           );
+          // No named helpers in here: the bench's compiler would wrap them in a function the page lacks.
+          let homeSeen = false;
           const watch = new MutationObserver(() => {
-            if (!document.querySelector('[data-testid="screen.Home"]')) return;
-            watch.disconnect();
-            requestAnimationFrame(() => setTimeout(() => (timing.drawn = performance.now()), 0));
+            if (!homeSeen && document.querySelector('[data-testid="screen.Home"]')) {
+              homeSeen = true;
+              requestAnimationFrame(() => setTimeout(() => (timing.drawn = performance.now()), 0));
+            }
+            if (document.querySelector('[data-testid^="timeline.post."]')) {
+              watch.disconnect();
+              requestAnimationFrame(() =>
+                setTimeout(() => (timing.firstCard = performance.now()), 0),
+              );
+            }
           });
           watch.observe(document.body, { childList: true, subtree: true });
         });
         await page.getByRole('button', { name: 'Sign in' }).click();
-        await page.waitForFunction(() => window.__signInTiming?.drawn !== undefined, undefined, {
-          timeout: 30_000,
-        });
-        const { tapped, drawn } = await page.evaluate(() => window.__signInTiming ?? {});
-        if (tapped === undefined || drawn === undefined) throw new Error('sign-in: no timing');
+        await page.waitForFunction(
+          () => window.__signInTiming?.firstCard !== undefined,
+          undefined,
+          {
+            timeout: 30_000,
+          },
+        );
+        const { tapped, drawn, firstCard } = await page.evaluate(() => window.__signInTiming ?? {});
+        if (tapped === undefined || drawn === undefined || firstCard === undefined) {
+          throw new Error('sign-in: no timing');
+        }
         times.push(drawn - tapped);
+        cardTimes.push(firstCard - tapped);
       } finally {
         await context.close();
       }
     }
     const fmt = (n: number) => n.toLocaleString('en-US', { maximumFractionDigits: 0 });
     console.log(`\nsign-in in Chromium on loopback (median of ${RUNS}, a fresh context each)`);
-    console.log(
-      `  tap on sign-in → Home drawn  ${fmt(median(times)).padStart(6)} ms   (${times.map(fmt).join(', ')})`,
-    );
+    for (const [name, values] of [
+      ['tap on sign-in → Home drawn      ', times],
+      ['tap on sign-in → first post card ', cardTimes],
+    ] as const) {
+      console.log(
+        `  ${name} ${fmt(median(values)).padStart(6)} ms   (${values.map(fmt).join(', ')})`,
+      );
+    }
   } finally {
     await browser.close();
     await server.close();

@@ -13,7 +13,10 @@ const [LAYLA, SAMI] = CHILDREN.map(String);
 function feedOf(childId: string) {
   return buildTimeline()
     .filter(({ tags }) => tags.some((tag) => String(tag.child_id) === childId))
-    .map(({ post, tags }): Post & { tag: Tag } => ({ ...post, tag: tags.find((tag) => String(tag.child_id) === childId)! }));
+    .map(({ post, tags }): Post & { tag: Tag } => ({
+      ...post,
+      tag: tags.find((tag) => String(tag.child_id) === childId)!,
+    }));
 }
 
 const formValue = (request: LoggedRequest, name: string) => {
@@ -26,13 +29,20 @@ async function sent(server: DevServerHandle, apiPath: string) {
 }
 
 const feedPages = async (server: DevServerHandle) =>
-  (await sent(server, 'user-timeline')).map((r) => [formValue(r, 'child_id'), formValue(r, 'offset'), formValue(r, 'ut_id')]);
+  (await sent(server, 'user-timeline')).map((r) => [
+    formValue(r, 'child_id'),
+    formValue(r, 'offset'),
+    formValue(r, 'ut_id'),
+  ]);
 
 const card = (page: Page, utId: number) => page.getByTestId(`timeline.post.${utId}`);
 
 /** The reaction picture a card's button shows, by its file name ("default", "heart", …). */
 async function reactionShown(page: Page, utId: number) {
-  const src = await page.getByTestId(`timeline.post.${utId}.reaction`).locator('img').getAttribute('src');
+  const src = await page
+    .getByTestId(`timeline.post.${utId}.reaction`)
+    .locator('img')
+    .getAttribute('src');
   return /\/reactions\/([a-z]+)\./.exec(src ?? '')?.[1];
 }
 const footer = (page: Page) => page.getByTestId('home.feedFooter');
@@ -43,7 +53,10 @@ async function drag(page: Page, from: { x: number; y: number }, to: { x: number;
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
   const steps = 12;
   for (let step = 1; step <= steps; step += 1) {
-    const at = { x: from.x + ((to.x - from.x) * step) / steps, y: from.y + ((to.y - from.y) * step) / steps };
+    const at = {
+      x: from.x + ((to.x - from.x) * step) / steps,
+      y: from.y + ((to.y - from.y) * step) / steps,
+    };
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [at] });
     await page.waitForTimeout(16);
   }
@@ -53,13 +66,17 @@ async function drag(page: Page, from: { x: number; y: number }, to: { x: number;
 
 /** Opens Home on a stored session; the banner is left out unless the test is about it. */
 async function openHome(page: Page, server: DevServerHandle, withBanner = false) {
-  if (!withBanner) await server.setFault({ path: 'login/get-std-banner', kind: 'status', status: 500 });
+  if (!withBanner)
+    await server.setFault({ path: 'login/get-std-banner', kind: 'status', status: 500 });
   await seedSession(page, server);
   await page.goto('/');
   await expect(page.getByTestId('screen.Home')).toBeVisible();
 }
 
-test('sign-in leads to the first cards, with the banner shown once and closed by a tap', async ({ page, server }) => {
+test('sign-in leads to the first cards, with the banner shown once and closed by a tap', async ({
+  page,
+  server,
+}) => {
   const layla = feedOf(LAYLA);
   await page.goto('/');
   await page.getByRole('button', { name: 'Next', exact: true }).click();
@@ -77,16 +94,24 @@ test('sign-in leads to the first cards, with the banner shown once and closed by
   const banner = page.getByTestId('home.banner');
   await expect(banner.getByText('Open Day: meet the teachers on Saturday')).toBeVisible();
   await expect(banner.getByRole('link', { name: 'Read More' })).toBeVisible();
-  await page.getByRole('button', { name: 'Close the banner' }).click({ position: { x: 10, y: 10 } });
+  await page
+    .getByRole('button', { name: 'Close the banner' })
+    .click({ position: { x: 10, y: 10 } });
   await expect(banner).toHaveCount(0);
 
   // The opening's requests: the refresh sign-in with the user name alone and the session key, the
   // banner of the center, and the first page from 0.
   const logins = await sent(server, 'login');
   const refresh = logins[logins.length - 1];
-  expect(refresh.headers.authorization).toBe(`Basic ${Buffer.from(`${demoAccount.user}:`).toString('base64')}`);
+  expect(refresh.headers.authorization).toBe(
+    `Basic ${Buffer.from(`${demoAccount.user}:`).toString('base64')}`,
+  );
   expect(refresh.query.map(([key]) => key)).toEqual(['auth_key']);
-  expect((await sent(server, 'login/get-std-banner')).map((r) => r.query.filter(([key]) => key !== 'auth_key'))).toEqual([
+  expect(
+    (await sent(server, 'login/get-std-banner')).map((r) =>
+      r.query.filter(([key]) => key !== 'auth_key'),
+    ),
+  ).toEqual([
     [
       ['center_id', '1'],
       ['center_timezone', 'Asia/Dubai'],
@@ -108,7 +133,10 @@ async function pullDown(page: Page) {
   await drag(page, { x, y: box.y + 40 }, { x, y: box.y + 300 });
 }
 
-test('scrolling loads page after page until "No more data!", and a pull-down starts over', async ({ page, server }) => {
+test('scrolling loads page after page until "No more data!", and a pull-down starts over', async ({
+  page,
+  server,
+}) => {
   test.setTimeout(90_000);
   const layla = feedOf(LAYLA);
   await openHome(page, server);
@@ -202,7 +230,10 @@ test('a reaction shows at once and reaches the stand-in', async ({ page, server 
   expect(await reactionShown(page, newest.ut_id)).toBe('heart');
 });
 
-test('"Read More" on a daily report opens it over Home, and back shows Home as it was', async ({ page, server }) => {
+test('"Read More" on a daily report opens it over Home, and back shows Home as it was', async ({
+  page,
+  server,
+}) => {
   const layla = feedOf(LAYLA);
   const report = layla.find((post) => post.ut_type === 'Daily Report')!;
   await openHome(page, server);

@@ -24,7 +24,10 @@ let answer: (request: Sent) => Answer | Promise<Answer>;
 
 function mockFormText(fields: FormFields): [string, string][] {
   const entries = Array.isArray(fields) ? fields : Object.entries(fields);
-  return entries.map(([name, value]) => [name, value === null || value === undefined ? 'null' : String(value)]);
+  return entries.map(([name, value]) => [
+    name,
+    value === null || value === undefined ? 'null' : String(value),
+  ]);
 }
 
 async function mockRespond(request: Sent) {
@@ -44,7 +47,9 @@ jest.mock('../../api/client', () => ({
     }),
   apiLoginRefresh: () => Promise.resolve(undefined),
 }));
-jest.mock('../../platform/permissions', () => ({ permissions: { askAll: () => Promise.resolve() } }));
+jest.mock('../../platform/permissions', () => ({
+  permissions: { askAll: () => Promise.resolve() },
+}));
 jest.mock('../../common/device', () => ({
   ...jest.requireActual('../../common/device'),
   getDeviceInfo: jest.fn(),
@@ -103,15 +108,38 @@ function deferred() {
 const feedRequests = () => sent.filter((r) => r.path === 'user-timeline');
 const field = (request: Sent, name: string) => request.fields.find(([n]) => n === name)?.[1];
 
+/** The stack's screen events, emitted by the test. */
+function screenEvents() {
+  const listeners = new Map<string, Set<() => void>>();
+  return {
+    addListener: (event: string, listener: () => void) => {
+      const set = listeners.get(event) ?? new Set();
+      set.add(listener);
+      listeners.set(event, set);
+      return () => set.delete(listener);
+    },
+    emit: (event: string) => act(() => listeners.get(event)?.forEach((listener) => listener())),
+  };
+}
+
 function renderHome(store = signedInStore()) {
-  const navigation = { push: jest.fn(), replace: jest.fn(), goBack: jest.fn() };
-  const props = { navigation, route: { key: 'Home-1', name: 'Home', params: { themeColors: lightColors } } };
+  const events = screenEvents();
+  const navigation = {
+    push: jest.fn(),
+    replace: jest.fn(),
+    goBack: jest.fn(),
+    addListener: events.addListener,
+  };
+  const props = {
+    navigation,
+    route: { key: 'Home-1', name: 'Home', params: { themeColors: lightColors } },
+  };
   const view = render(
     <Provider store={store}>
       <Home {...(props as unknown as MainScreenProps<'Home'>)} />
     </Provider>,
   );
-  return { ...view, store, navigation };
+  return { ...view, store, navigation, emit: events.emit };
 }
 
 const flush = () => act(async () => undefined);
@@ -154,13 +182,21 @@ describe('first page form', () => {
       ['activeFilterDateTo', 'null'],
     ]);
     const types = JSON.parse(field(first, 'selectedTimelineTypes') ?? '[]');
-    expect(types).toEqual(JSON.parse(JSON.stringify(store.getState().userTimelineFilterReducer.selectedTimelineTypes)));
+    expect(types).toEqual(
+      JSON.parse(JSON.stringify(store.getState().userTimelineFilterReducer.selectedTimelineTypes)),
+    );
     expect(types).toHaveLength(15);
   });
 
   // TZ is Europe/Berlin in the test script: the clock goes forward on 31 March 2024 at 02:00.
   test.each([
-    ['a day across the spring change', new Date(2024, 2, 31, 0, 0, 0).getTime(), new Date(2024, 2, 31, 23, 59, 59, 999).getTime(), '2024-03-31 00:00:00', '2024-03-31 23:59:59'],
+    [
+      'a day across the spring change',
+      new Date(2024, 2, 31, 0, 0, 0).getTime(),
+      new Date(2024, 2, 31, 23, 59, 59, 999).getTime(),
+      '2024-03-31 00:00:00',
+      '2024-03-31 23:59:59',
+    ],
     ['an open start', null, new Date(2024, 0, 5, 7, 8, 9).getTime(), 'null', '2024-01-05 07:08:09'],
   ])('dates as local text: %s', async (_case, from, to, fromText, toText) => {
     const store = signedInStore();
@@ -168,13 +204,18 @@ describe('first page form', () => {
     renderHome(store);
     await flush();
     const [first] = feedRequests();
-    expect([field(first, 'activeFilterDateFrom'), field(first, 'activeFilterDateTo')]).toEqual([fromText, toText]);
+    expect([field(first, 'activeFilterDateFrom'), field(first, 'activeFilterDateTo')]).toEqual([
+      fromText,
+      toText,
+    ]);
   });
 });
 
 describe('paging', () => {
   const byOffset = (pages: Record<string, Answer>) => (request: Sent) =>
-    request.path === 'user-timeline' ? pages[field(request, 'offset') ?? ''] ?? NO_ANSWER : NO_ANSWER;
+    request.path === 'user-timeline'
+      ? (pages[field(request, 'offset') ?? ''] ?? NO_ANSWER)
+      : NO_ANSWER;
   const lastFeed = () => {
     const request = feedRequests()[feedRequests().length - 1];
     return [field(request, 'offset'), field(request, 'ut_id')];
@@ -203,7 +244,9 @@ describe('paging', () => {
     fireEvent(list(), 'refresh');
     await flush();
     expect(feedRequests()[asked]).toBeDefined();
-    expect([field(feedRequests()[asked], 'offset'), field(feedRequests()[asked], 'ut_id')]).toEqual(['0', '0']);
+    expect([field(feedRequests()[asked], 'offset'), field(feedRequests()[asked], 'ut_id')]).toEqual(
+      ['0', '0'],
+    );
     expect(screen.queryByText('No more data!')).toBeNull();
   });
 
@@ -219,7 +262,7 @@ describe('paging', () => {
     const second: Answer[] = [NO_ANSWER, { error: 'oops' }];
     answer = (request) => {
       if (request.path !== 'user-timeline') return NO_ANSWER;
-      return field(request, 'offset') === '0' ? page(500) : second.shift() ?? NO_ANSWER;
+      return field(request, 'offset') === '0' ? page(500) : (second.shift() ?? NO_ANSWER);
     };
     renderHome();
     await flush();
@@ -227,11 +270,58 @@ describe('paging', () => {
       fireEvent(list(), 'endReached');
       await flush();
     }
-    const after = feedRequests().slice(1).map((r) => [field(r, 'offset'), field(r, 'ut_id')]);
+    const after = feedRequests()
+      .slice(1)
+      .map((r) => [field(r, 'offset'), field(r, 'ut_id')]);
     expect(after.length).toBeGreaterThanOrEqual(3);
     expect(new Set(after.map((a) => a.join()))).toEqual(new Set(['10,491']));
     expect(screen.getByTestId('home.feed').props.data).toHaveLength(10);
     expect(screen.queryByText('No more data!')).toBeNull();
+  });
+});
+
+describe('start-over when Home comes back into view', () => {
+  const firstPages = () => feedRequests().filter((r) => field(r, 'offset') === '0');
+  const yesterday = [
+    new Date(2024, 4, 1).getTime(),
+    new Date(2024, 4, 1, 23, 59, 59, 999).getTime(),
+  ] as const;
+
+  test('a filter changed on a screen above starts Home over once, with that filter', async () => {
+    answer = (request) => (request.path === 'user-timeline' ? page(500) : NO_ANSWER);
+    const { store, emit } = renderHome();
+    await flush();
+    emit('focus');
+    await flush();
+    expect(firstPages()).toHaveLength(1);
+
+    // The panel of a pushed screen only changes the store.
+    act(() => {
+      store.dispatch(filterDateRangeSelect(1, ...yesterday));
+    });
+    emit('focus');
+    await flush();
+    emit('focus');
+    await flush();
+    expect(firstPages().map((r) => field(r, 'activeFilterDateFrom'))).toEqual([
+      'null',
+      '2024-05-01 00:00:00',
+    ]);
+  });
+
+  test('the panel applied on Home itself starts over once, not again on the next return', async () => {
+    answer = (request) => (request.path === 'user-timeline' ? page(500) : NO_ANSWER);
+    const { store, emit } = renderHome();
+    await flush();
+    act(() => {
+      store.dispatch(filterDateRangeSelect(1, ...yesterday));
+    });
+    // "Apply Filters" calls Home's start-over, as a pull-down does.
+    fireEvent(list(), 'refresh');
+    await flush();
+    emit('focus');
+    await flush();
+    expect(firstPages()).toHaveLength(2);
   });
 });
 
@@ -252,12 +342,12 @@ describe('start-over on a child switch', () => {
     });
     await flush();
     const second = feedRequests()[1];
-    expect([field(second, 'child_id'), field(second, 'class_id'), field(second, 'offset'), field(second, 'ut_id')]).toEqual([
-      '1002',
-      '31',
-      '0',
-      '0',
-    ]);
+    expect([
+      field(second, 'child_id'),
+      field(second, 'class_id'),
+      field(second, 'offset'),
+      field(second, 'ut_id'),
+    ]).toEqual(['1002', '31', '0', '0']);
 
     await act(async () => {
       pending.get('1002')?.give([post(900, { ut_title: 'Sami news' })]);
@@ -269,7 +359,10 @@ describe('start-over on a child switch', () => {
 
     fireEvent(list(), 'endReached');
     await flush();
-    expect([field(feedRequests()[2], 'offset'), field(feedRequests()[2], 'ut_id')]).toEqual(['10', '900']);
+    expect([field(feedRequests()[2], 'offset'), field(feedRequests()[2], 'ut_id')]).toEqual([
+      '10',
+      '900',
+    ]);
   });
 
   test('a refresh login that drops the chosen child starts over for the child now chosen', async () => {
@@ -278,10 +371,26 @@ describe('start-over on a child switch', () => {
     await flush();
     act(() => {
       // The same index, another child: the list must not keep the old child's posts.
-      store.dispatch(setLoggedIn(true, { user_name: 'parent.demo' }, {}, {}, 'Parent', 'key-1', [children[1]], children[1], 0));
+      store.dispatch(
+        setLoggedIn(
+          true,
+          { user_name: 'parent.demo' },
+          {},
+          {},
+          'Parent',
+          'key-1',
+          [children[1]],
+          children[1],
+          0,
+        ),
+      );
     });
     await flush();
-    const asked = feedRequests().map((r) => [field(r, 'child_id'), field(r, 'offset'), field(r, 'ut_id')]);
+    const asked = feedRequests().map((r) => [
+      field(r, 'child_id'),
+      field(r, 'offset'),
+      field(r, 'ut_id'),
+    ]);
     // The list may also ask again as it empties; a repeat is the same first-page request.
     expect(asked[0]).toEqual(['1001', '0', '0']);
     expect(new Set(asked.slice(1).map((a) => a.join()))).toEqual(new Set(['1002,0,0']));
@@ -337,7 +446,8 @@ describe('cards by type', () => {
   test.each(['Notification', 'Agenda', 'Assignment', 'Exam', 'Poll', 'Survey', 'Something New'])(
     'a post of type "%s" gets a card',
     async (ut_type) => {
-      answer = (request) => (request.path === 'user-timeline' ? [post(77, { ut_type, ut_title: 'Typed' })] : NO_ANSWER);
+      answer = (request) =>
+        request.path === 'user-timeline' ? [post(77, { ut_type, ut_title: 'Typed' })] : NO_ANSWER;
       renderHome();
       await flush();
       expect(screen.getByTestId('timeline.post.77')).toBeTruthy();
@@ -348,9 +458,11 @@ describe('cards by type', () => {
 
 describe('reactions', () => {
   const reactionValue = (ut_id: number) =>
-    screen.getAllByTestId(`timeline.post.${ut_id}.reaction`).map((button) => button.props.accessibilityValue?.text);
+    screen
+      .getAllByTestId(`timeline.post.${ut_id}.reaction`)
+      .map((button) => button.props.accessibilityValue?.text);
 
-  test('a tap shows Heart on every loaded copy at once and sends it with the post\'s tag id', async () => {
+  test("a tap shows Heart on every loaded copy at once and sends it with the post's tag id", async () => {
     const reaction = deferred();
     answer = (request) => {
       if (request.path === 'user-timeline') return [post(500), post(499), post(500)];
@@ -375,7 +487,8 @@ describe('reactions', () => {
   test('a hold opens the picker over Home; Laugh sends 2 for that post and closes it', async () => {
     jest.useFakeTimers();
     try {
-      answer = (request) => (request.path === 'user-timeline' ? [post(500, { utt_liked: 3 }), post(499)] : NO_ANSWER);
+      answer = (request) =>
+        request.path === 'user-timeline' ? [post(500, { utt_liked: 3 }), post(499)] : NO_ANSWER;
       renderHome();
       await flush();
       const button = screen.getByTestId('timeline.post.499.reaction');
@@ -393,7 +506,9 @@ describe('reactions', () => {
       expect(screen.queryByTestId('reactionPicker')).toBeNull();
       expect(reactionValue(499)).toEqual(['Laugh']);
       expect(reactionValue(500)).toEqual(['Applaud']);
-      expect(sent.filter((r) => r.path === 'user-timeline/update-reaction').map((r) => r.fields)).toEqual([
+      expect(
+        sent.filter((r) => r.path === 'user-timeline/update-reaction').map((r) => r.fields),
+      ).toEqual([
         [
           ['utt_liked', '2'],
           ['utt_id', '4990'],
@@ -421,7 +536,11 @@ describe('reactions', () => {
 });
 
 describe('banner', () => {
-  const banner = { picture: 'open-day.jpg', stdb_name: 'Open Day on Saturday', url: 'https://center.example/open-day' };
+  const banner = {
+    picture: 'open-day.jpg',
+    stdb_name: 'Open Day on Saturday',
+    url: 'https://center.example/open-day',
+  };
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 

@@ -54,6 +54,8 @@ export function Home({ navigation, route }: MainScreenProps<'Home'>) {
     return () => feed.close();
   }, [feed, getStdBanner, store]);
 
+  useEffect(() => navigation.addListener('focus', feed.restartIfFilterChanged), [navigation, feed]);
+
   const chosenChild = useAppSelector(selectChosenChild);
   const shownChild = useRef(chosenChild);
   useEffect(() => {
@@ -72,7 +74,10 @@ export function Home({ navigation, route }: MainScreenProps<'Home'>) {
   const pullToRefresh = usePullToRefresh(list, feed.onRefreshUserTimelineData);
 
   const finished = state.finishedDataUserTimelineData;
-  const footer = useMemo(() => <FeedFooter themeColors={themeColors} finished={finished} />, [themeColors, finished]);
+  const footer = useMemo(
+    () => <FeedFooter themeColors={themeColors} finished={finished} />,
+    [themeColors, finished],
+  );
 
   return (
     <View testID="screen.Home" style={[styles.root, { backgroundColor: themeColors.bgColor }]}>
@@ -105,7 +110,11 @@ export function Home({ navigation, route }: MainScreenProps<'Home'>) {
       </View>
       <BottomMenu themeColors={themeColors} activePage="Home" navigation={navigation} />
       {reactions.picker.modal ? (
-        <ReactionPicker state={reactions.picker} onPick={reactions.onPick} onClose={reactions.onClose} />
+        <ReactionPicker
+          state={reactions.picker}
+          onPick={reactions.onPick}
+          onClose={reactions.onClose}
+        />
       ) : null}
       <StdBanner
         themeColors={themeColors}

@@ -13,7 +13,9 @@ export const FeedFooter = memo(function FeedFooter({ themeColors, finished }: Pr
     // The space below lets the last card clear the bottom menu.
     <View style={styles.footer} testID="home.feedFooter">
       {finished ? (
-        <Text style={[styles.text, { color: themeColors.grey3 }]}>{translate('No more data!')}</Text>
+        <Text style={[styles.text, { color: themeColors.grey3 }]}>
+          {translate('No more data!')}
+        </Text>
       ) : (
         <ActivityIndicator color={themeColors.Blue2} accessibilityLabel="Loading posts" />
       )}

@@ -48,7 +48,10 @@ export function NewPostsPill({ themeColors, show }: Props) {
     <Animated.View
       pointerEvents="none"
       accessibilityLiveRegion="polite"
-      style={[styles.pill, { backgroundColor: themeColors.Blue2, opacity: slide, transform: [{ translateY }] }]}
+      style={[
+        styles.pill,
+        { backgroundColor: themeColors.Blue2, opacity: slide, transform: [{ translateY }] },
+      ]}
     >
       <Text style={[styles.text, { color: themeColors.White }]}>New Posts</Text>
     </Animated.View>

@@ -123,7 +123,9 @@ export function StdBanner({ themeColors, banner, centerId, visible, onClose }: S
             />
           ) : null}
           {isSet(banner.stdb_name) ? (
-            <Text style={[styles.title, { color: themeColors.textColor }]}>{String(banner.stdb_name)}</Text>
+            <Text style={[styles.title, { color: themeColors.textColor }]}>
+              {String(banner.stdb_name)}
+            </Text>
           ) : null}
           {link ? (
             <Pressable
@@ -135,8 +137,15 @@ export function StdBanner({ themeColors, banner, centerId, visible, onClose }: S
                 pressed && styles.pressed,
               ]}
             >
-              <Icon type="MaterialCommunityIcons" name="gesture-tap-button" size={iconH8} color={themeColors.White} />
-              <Text style={[styles.readMoreText, { color: themeColors.White }]}>{translate('Read More')}</Text>
+              <Icon
+                type="MaterialCommunityIcons"
+                name="gesture-tap-button"
+                size={iconH8}
+                color={themeColors.White}
+              />
+              <Text style={[styles.readMoreText, { color: themeColors.White }]}>
+                {translate('Read More')}
+              </Text>
             </Pressable>
           ) : null}
         </View>

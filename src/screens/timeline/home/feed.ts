@@ -7,7 +7,7 @@ import type { Id } from '../../../api/types';
 import type { RootState } from '../../../state/store';
 import { applyReaction } from '../reactions';
 import type { TimelinePost } from '../records';
-import { requestUserTimeline, userTimelineForm } from './feedRequest';
+import { feedFilterKey, requestUserTimeline, userTimelineForm } from './feedRequest';
 
 export const PAGE_SIZE = 10;
 
@@ -34,7 +34,8 @@ export type SendPage = (
 /** A page answer applied to the state it was asked from. */
 export function withPage(state: FeedState, page: TimelinePost[]): FeedState {
   return {
-    userTimelineData: page.length > 0 ? [...state.userTimelineData, ...page] : state.userTimelineData,
+    userTimelineData:
+      page.length > 0 ? [...state.userTimelineData, ...page] : state.userTimelineData,
     userTimelineDataOffset: state.userTimelineDataOffset + PAGE_SIZE,
     finishedDataUserTimelineData: page.length === 0 ? true : state.finishedDataUserTimelineData,
     initialUserTimelineData: state.userTimelineDataOffset === 0,
@@ -54,6 +55,8 @@ export class HomeFeed {
   private readonly listeners = new Set<() => void>();
   private getUserTimelineRequest: CancelSource | null = null;
   private closed = false;
+  /** The filter the shown list was started over with. */
+  private listFilter: string | null = null;
 
   constructor(
     private readonly readStore: () => RootState,
@@ -78,8 +81,23 @@ export class HomeFeed {
   /** Start over: an empty list at offset 0, then the first page. */
   readonly onRefreshUserTimelineData = (): void => {
     if (this.closed) return;
-    this.set({ ...this.state, userTimelineData: [], userTimelineDataOffset: 0, finishedDataUserTimelineData: false });
+    this.listFilter = feedFilterKey(this.readStore());
+    this.set({
+      ...this.state,
+      userTimelineData: [],
+      userTimelineDataOffset: 0,
+      finishedDataUserTimelineData: false,
+    });
     void this.getUserTimeline();
+  };
+
+  /**
+   * Start over when the filter changed since the list was started: the filter panel of a screen
+   * pushed over Home changes the store but cannot restart this feed.
+   */
+  readonly restartIfFilterChanged = (): void => {
+    if (this.closed || this.listFilter === null) return;
+    if (feedFilterKey(this.readStore()) !== this.listFilter) this.onRefreshUserTimelineData();
   };
 
   /** The next page. A call while one is pending replaces it with the same request. */

@@ -4,7 +4,12 @@ import dayjs from 'dayjs';
 import type { CancelSource } from '../../../api/cancel';
 import { apiPOST } from '../../../api/client';
 import type { FormValue } from '../../../api/client';
-import { selectActiveChild, selectCenterData, selectLoginData, selectUserData } from '../../../state/selectors';
+import {
+  selectActiveChild,
+  selectCenterData,
+  selectLoginData,
+  selectUserData,
+} from '../../../state/selectors';
 import type { RootState } from '../../../state/store';
 import type { TimelinePost } from '../records';
 
@@ -41,6 +46,16 @@ export function userTimelineForm(
     ['activeFilterDateFrom', formatFilterDate(filter.activeFilterDateFrom)],
     ['activeFilterDateTo', formatFilterDate(filter.activeFilterDateTo)],
   ];
+}
+
+/** What of the filter the feed's requests carry: a change of it calls for a fresh list. */
+export function feedFilterKey(state: RootState): string {
+  const filter = state.userTimelineFilterReducer;
+  return JSON.stringify([
+    filter.selectedTimelineTypes,
+    formatFilterDate(filter.activeFilterDateFrom),
+    formatFilterDate(filter.activeFilterDateTo),
+  ]);
 }
 
 /** The page's posts; nothing when the request failed, was cancelled or the body is no list. */

@@ -10,7 +10,8 @@ jest.mock('../../../api/client', () => ({ apiLoginRefresh: jest.fn() }));
 
 const mockAlerts: { title: string; message: string; buttons: AlertButton[] }[] = [];
 jest.mock('../../../platform/alert', () => ({
-  showAlert: (title: string, message: string, buttons: AlertButton[]) => mockAlerts.push({ title, message, buttons }),
+  showAlert: (title: string, message: string, buttons: AlertButton[]) =>
+    mockAlerts.push({ title, message, buttons }),
 }));
 
 const layla: ChildRecord = { child_id: 1001, child_name: 'Layla', class_id: 11 };
@@ -20,12 +21,24 @@ const account = { user_id: 201, user_name: 'parent.demo', user_status: 1 };
 
 function signedIn(children: ChildRecord[], chosen = 0) {
   const { store } = createAppStore();
-  store.dispatch(setLoggedIn(true, account, { parent_id: 301 }, { center_id: 1 }, 'Parent', 'old-key', children, children[0]));
+  store.dispatch(
+    setLoggedIn(
+      true,
+      account,
+      { parent_id: 301 },
+      { center_id: 1 },
+      'Parent',
+      'old-key',
+      children,
+      children[0],
+    ),
+  );
   store.dispatch(modifyActiveHeader(chosen));
   return store;
 }
 
-const answerWith = (data: unknown) => jest.mocked(apiLoginRefresh).mockResolvedValue({ data, status: 200 });
+const answerWith = (data: unknown) =>
+  jest.mocked(apiLoginRefresh).mockResolvedValue({ data, status: 200 });
 const success = (payload: Record<string, unknown>) => ({ type: true, data: payload });
 
 beforeEach(() => {
@@ -35,7 +48,16 @@ beforeEach(() => {
 
 test('renews with the user name alone and keeps the rest of the answer', async () => {
   const store = signedIn([layla, sami]);
-  answerWith(success({ loginData: account, userData: { parent_id: 301 }, centerData: { center_id: 1 }, userRole: 'Parent', authKey: 'new-key', children: [layla, sami] }));
+  answerWith(
+    success({
+      loginData: account,
+      userData: { parent_id: 301 },
+      centerData: { center_id: 1 },
+      userRole: 'Parent',
+      authKey: 'new-key',
+      children: [layla, sami],
+    }),
+  );
   await expect(refreshLogin(store)).resolves.toBe('renewed');
   expect(apiLoginRefresh).toHaveBeenCalledWith('login', 'parent.demo');
   expect(store.getState().authReducer.authKey).toBe('new-key');
@@ -58,11 +80,17 @@ describe('the chosen child after a renewed children list', () => {
 describe('answers that change nothing', () => {
   test.each([
     ['no answer', undefined],
-    ['type false', { type: false, messageTitle: 'Session Expired!', message: 'Please login again!' }],
+    [
+      'type false',
+      { type: false, messageTitle: 'Session Expired!', message: 'Please login again!' },
+    ],
     ['a body that is not an envelope', '<html>oops</html>'],
     ['success without a children list', success({ loginData: account })],
     ['success without an account', success({ children: [layla] })],
-    ['success whose children is not a list', success({ loginData: account, children: { 0: layla } })],
+    [
+      'success whose children is not a list',
+      success({ loginData: account, children: { 0: layla } }),
+    ],
   ])('%s', async (_case, body) => {
     const store = signedIn([layla, sami], 1);
     const before = store.getState().authReducer;
@@ -76,7 +104,9 @@ describe('answers that change nothing', () => {
   test('an answer that comes after the parent signed out does not sign them in again', async () => {
     const store = signedIn([layla, sami]);
     let give: (value: unknown) => void = () => undefined;
-    jest.mocked(apiLoginRefresh).mockReturnValue(new Promise((resolve) => (give = resolve)) as never);
+    jest
+      .mocked(apiLoginRefresh)
+      .mockReturnValue(new Promise((resolve) => (give = resolve)) as never);
     const refresh = refreshLogin(store);
     store.dispatch(setLoggedIn(false, {}, {}, null));
     give({ data: success({ loginData: account, children: [layla] }), status: 200 });
@@ -94,11 +124,16 @@ describe('an account that may no longer sign in', () => {
     const store = signedIn([layla, sami]);
     answerWith(success(payload));
     await expect(refreshLogin(store)).resolves.toBe('signingOut');
-    expect(mockAlerts.map(({ title, message, buttons }) => [title, message, buttons.map((b) => b.text)])).toEqual([
-      ['Logging out!', 'Please login again!', ['OK']],
-    ]);
+    expect(
+      mockAlerts.map(({ title, message, buttons }) => [title, message, buttons.map((b) => b.text)]),
+    ).toEqual([['Logging out!', 'Please login again!', ['OK']]]);
     expect(store.getState().authReducer.isLoggedIn).toBe(true);
     mockAlerts[0].buttons[0].onPress?.();
-    expect(store.getState().authReducer).toMatchObject({ isLoggedIn: false, authKey: null, headerData: [], activeHeaderKey: 0 });
+    expect(store.getState().authReducer).toMatchObject({
+      isLoggedIn: false,
+      authKey: null,
+      headerData: [],
+      activeHeaderKey: 0,
+    });
   });
 });

@@ -35,5 +35,12 @@ export function renderTimelineData(
   showModalLikes: ReactionPickerState,
 ) {
   const Card = cardFor(post.ut_type);
-  return <Card themeColors={themeColors} data={post} navigation={navigation} showModalLikes={showModalLikes} />;
+  return (
+    <Card
+      themeColors={themeColors}
+      data={post}
+      navigation={navigation}
+      showModalLikes={showModalLikes}
+    />
+  );
 }

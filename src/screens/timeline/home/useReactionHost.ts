@@ -34,19 +34,27 @@ export function useReactionHost(showReaction: (ut_id: Id, utt_liked: number) => 
   const showModalLikes = useMemo<ReactionPickerState>(() => {
     const hideModal = () => change(closeReactionPicker);
     return createReactionPickerState({
-      showModal: (patch: ReactionPickerPatch) => change((state) => openReactionPicker(state, patch)),
+      showModal: (patch: ReactionPickerPatch) =>
+        change((state) => openReactionPicker(state, patch)),
       hideModal,
       updateReaction: (utt_liked: number, ut_id?: Id, utt_id?: Id) => {
         const target = reactionTarget(current.current, ut_id, utt_id);
         hideModal();
         if (!target) return;
-        updateReactionRequest.current = sendReaction(utt_liked, target.utt_id, updateReactionRequest.current);
+        updateReactionRequest.current = sendReaction(
+          utt_liked,
+          target.utt_id,
+          updateReactionRequest.current,
+        );
         showReactionRef.current(target.ut_id, utt_liked);
       },
     });
   }, [change]);
 
-  const onPick = useCallback((value: number) => showModalLikes.updateReaction(value), [showModalLikes]);
+  const onPick = useCallback(
+    (value: number) => showModalLikes.updateReaction(value),
+    [showModalLikes],
+  );
 
   return { picker, showModalLikes, onPick, onClose: showModalLikes.hideModal };
 }

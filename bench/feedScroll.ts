@@ -1,0 +1,105 @@
+// Scrolling the home feed through 300 posts in Chromium: how many cards are mounted and how much
+// JS heap is in use after the first 10 posts and after 300. The ratio shows whether the list
+// stays bounded as it grows.
+import { chromium } from '@playwright/test';
+import type { Page } from '@playwright/test';
+
+import { startDevServer } from '../devserver/server';
+import { chromiumArgs, chromiumPath } from '../e2e/chromium';
+import { apiPrefix, installSession, storedSession } from '../e2e/session';
+
+const TARGET = 300;
+const CARDS = '[data-testid^="timeline.post."]';
+
+type Reading = { mounted: number; heapMiB: number };
+
+async function read(page: Page): Promise<Reading> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  await cdp.detach();
+  // A card's own test id is "timeline.post.<id>"; its parts add a suffix.
+  const mounted = await page.evaluate(
+    (selector) =>
+      [...document.querySelectorAll(selector)].filter((node) =>
+        /^timeline\.post\.\d+$/.test(node.getAttribute('data-testid') ?? ''),
+      ).length,
+    CARDS,
+  );
+  return { mounted, heapMiB: usedSize / 1024 / 1024 };
+}
+
+type Logged = { path: string; form?: { name: string; value?: string }[] };
+
+/** Posts asked for so far: ten per distinct page offset in the stand-in's request log. */
+async function loadedPosts(page: Page, server: string): Promise<number> {
+  const log = await page.request.get(`${server}/__dev/requests`);
+  const { requests } = (await log.json()) as { requests: Logged[] };
+  const offsets = new Set(
+    requests
+      .filter((r) => r.path === `${apiPrefix}user-timeline`)
+      .map((r) => r.form?.find((field) => field.name === 'offset')?.value),
+  );
+  return offsets.size * 10;
+}
+
+export async function benchFeedScroll(): Promise<void> {
+  // The request log tells how far the feed has loaded; faults silence the banner.
+  const server = await startDevServer({ port: 0, webRoot: 'dist', testHooks: true });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
+  try {
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      deviceScaleFactor: 3,
+      isMobile: true,
+      hasTouch: true,
+      locale: 'en-US',
+      serviceWorkers: 'block',
+    });
+    await context.route(
+      (url) => url.hostname !== '127.0.0.1' && url.protocol.startsWith('http'),
+      (route) => route.abort('blockedbyclient'),
+    );
+    await installSession(context, await storedSession(server.url));
+    const page = await context.newPage();
+    // The banner would lie over the list.
+    await page.request.post(`${server.url}/__dev/faults`, {
+      data: { path: 'login/get-std-banner', kind: 'status', status: 500 },
+    });
+    await page.goto(`${server.url}/`);
+    await page.locator(CARDS).first().waitFor({ state: 'visible', timeout: 30_000 });
+    await page.waitForTimeout(500);
+    const first = await read(page);
+
+    const feed = page.getByTestId('home.feed');
+    await feed.hover();
+    const started = performance.now();
+    while (
+      (await loadedPosts(page, server.url)) <= TARGET &&
+      performance.now() - started < 90_000
+    ) {
+      await page.mouse.wheel(0, 2500);
+      await page.waitForTimeout(50);
+    }
+    await page.waitForTimeout(500);
+    const last = await read(page);
+    const loaded = Math.min(await loadedPosts(page, server.url), TARGET);
+
+    const fmt = (n: number, digits = 0) =>
+      n.toLocaleString('en-US', { maximumFractionDigits: digits, minimumFractionDigits: digits });
+    console.log(`\nhome feed scrolled in Chromium (${fmt(loaded)} posts loaded)`);
+    console.log(
+      `  after 10 posts   ${fmt(first.mounted).padStart(4)} cards mounted, ${fmt(first.heapMiB, 1)} MiB JS heap`,
+    );
+    console.log(
+      `  after ${fmt(loaded)} posts  ${fmt(last.mounted).padStart(4)} cards mounted, ${fmt(last.heapMiB, 1)} MiB JS heap`,
+    );
+    console.log(
+      `  ratio            ${fmt(last.mounted / Math.max(first.mounted, 1), 1).padStart(4)} × cards, ${fmt(last.heapMiB / first.heapMiB, 2)} × heap`,
+    );
+    await context.close();
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
