@@ -53,7 +53,9 @@ beforeEach(() => {
 });
 
 const signIn = () =>
-  store.dispatch(setLoggedIn(true, { user_id: 5 }, {}, {}, 'parent', SESSION_KEY, [{ child_id: 1 }], {}));
+  store.dispatch(
+    setLoggedIn(true, { user_id: 5 }, {}, {}, 'parent', SESSION_KEY, [{ child_id: 1 }], {}),
+  );
 
 function query(url: string): [string, string][] {
   return [...new URL(url, origin).searchParams.entries()];
@@ -164,27 +166,33 @@ describe('answers and failures', () => {
   test.each([
     ['an error status', 500],
     ['a refusal status', 403],
-  ])('%s resolves with nothing and logs status, body, method and path only', async (_name, status) => {
-    signIn();
-    reply = (_req, res) => {
-      res.statusCode = status;
-      res.end('server says no');
-    };
-    const response = await apiPOST('password/change-password', createCancelSource(), {
-      password: 'hunter2',
-    });
-    expect(response).toBeUndefined();
-    const log = logLines.join('\n');
-    expect(log).toContain(`status ${status}`);
-    expect(log).toContain('server says no');
-    expect(log).toContain(`POST ${origin}/KelvoraParentAPI/password/change-password`);
-    expect(log).not.toContain(SESSION_KEY);
-    expect(log).not.toContain('hunter2');
-    expect(log).not.toContain('auth_key');
-  });
+  ])(
+    '%s resolves with nothing and logs status, body, method and path only',
+    async (_name, status) => {
+      signIn();
+      reply = (_req, res) => {
+        res.statusCode = status;
+        res.end('server says no');
+      };
+      const response = await apiPOST('password/change-password', createCancelSource(), {
+        password: 'hunter2',
+      });
+      expect(response).toBeUndefined();
+      const log = logLines.join('\n');
+      expect(log).toContain(`status ${status}`);
+      expect(log).toContain('server says no');
+      expect(log).toContain(`POST ${origin}/KelvoraParentAPI/password/change-password`);
+      expect(log).not.toContain(SESSION_KEY);
+      expect(log).not.toContain('hunter2');
+      expect(log).not.toContain('auth_key');
+    },
+  );
 
   test('no server at all resolves with nothing', async () => {
-    const response = await apiGETGlobal('http://127.0.0.1:1/nothing?token=abc', createCancelSource());
+    const response = await apiGETGlobal(
+      'http://127.0.0.1:1/nothing?token=abc',
+      createCancelSource(),
+    );
     expect(response).toBeUndefined();
     expect(logLines.join('\n')).not.toContain('token=abc');
   });

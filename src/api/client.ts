@@ -37,7 +37,10 @@ export async function buildForm(fields: FormFields): Promise<FormData> {
 }
 
 /** The query: the caller's values minus none, then the session key while one is held. */
-export function buildQuery(params: QueryParams = {}, authKey?: string | null): Record<string, string> {
+export function buildQuery(
+  params: QueryParams = {},
+  authKey?: string | null,
+): Record<string, string> {
   const query: Record<string, string> = {};
   for (const [key, value] of Object.entries(params)) {
     if (key === 'auth_key' || value === null || value === undefined) continue;
@@ -147,7 +150,11 @@ export async function apiPOST<T = unknown>(path: string, source: CancelSource, f
 
 export type GlobalOptions = Pick<AxiosRequestConfig, 'headers' | 'params' | 'responseType'>;
 
-export function apiGETGlobal<T = unknown>(url: string, source: CancelSource, options: GlobalOptions = {}) {
+export function apiGETGlobal<T = unknown>(
+  url: string,
+  source: CancelSource,
+  options: GlobalOptions = {},
+) {
   return send<T>('apiGETGlobal', { ...options, method: 'get', url }, source);
 }
 

@@ -98,7 +98,7 @@ const swipeTo = (page: number) =>
 
 const chosenDot = () =>
   [0, 1, 2, 3].findIndex(
-    (i) => screen.queryByTestId(`header.dot.${i}`)?.props.accessibilityState?.selected === true,
+    (i) => screen.queryByTestId(`header.dot.${i}`)?.props['aria-selected'] === true,
   );
 
 describe('child switch', () => {
@@ -131,7 +131,7 @@ describe('child switch', () => {
     renderHeader(store);
     swipeTo(1);
     expect(switches).toEqual([]);
-    expect(screen.getByTestId('header.dot.0').props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByTestId('header.dot.0').props['aria-selected']).toBe(true);
     expect(screen.queryByTestId('header.dot.1')).toBeNull();
   });
 });

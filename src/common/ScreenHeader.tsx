@@ -74,7 +74,7 @@ function HeaderButton({
       style={[styles.button, isOn && styles.buttonOn]}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={isOn === undefined ? undefined : { expanded: isOn }}
+      aria-expanded={isOn}
       testID={testID}
     >
       <Icon type="Feather" name={glyph} size={iconH7} color="#ffffff" />

@@ -11,7 +11,17 @@ import type { ImagePickOptions, PickedVideo } from '../platform/pickers.types';
 import { attachmentUrl } from './attachments';
 import { SheetModal } from './BottomSheet';
 import { Icon } from './Icon';
-import { fontH2, fontH3, fontH4, gridColumns, Height, iconH3, iconH4, imageH6, Width } from './measures';
+import {
+  fontH2,
+  fontH3,
+  fontH4,
+  gridColumns,
+  Height,
+  iconH3,
+  iconH4,
+  imageH6,
+  Width,
+} from './measures';
 import { sameValue } from './values';
 
 export type { PickedFile, PickedVideo };
@@ -198,7 +208,7 @@ const ChildTile = memo(function ChildTile({
       onPress={() => onPress(child)}
       accessibilityRole="button"
       accessibilityLabel={child.child_name ?? ''}
-      accessibilityState={{ selected: isSelected }}
+      aria-selected={isSelected}
       testID={`children.${String(child.child_id)}`}
     >
       <View style={[styles.childFrame, { borderColor: mark }]}>
@@ -246,7 +256,7 @@ export function ChildSelectionSheet({
         onPress={() => sheet.toggleAllSelectionFun?.()}
         accessibilityRole="switch"
         accessibilityLabel={everything ? 'Unselect all' : 'Select All'}
-        accessibilityState={{ checked: everything }}
+        aria-checked={everything}
         testID="children.toggleAll"
       >
         <Icon

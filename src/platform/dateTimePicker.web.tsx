@@ -36,7 +36,13 @@ export function parseFieldValue(
   } else {
     if (parts.length < 3) return undefined;
     const [year, month, day, hour = 0, minute = 0] = parts;
-    value = new Date(year, month - 1, day, mode === 'date' ? 0 : hour, mode === 'date' ? 0 : minute);
+    value = new Date(
+      year,
+      month - 1,
+      day,
+      mode === 'date' ? 0 : hour,
+      mode === 'date' ? 0 : minute,
+    );
     // new Date() rolls "2025-02-30" over into March; the field never offers such a day.
     if (value.getDate() !== day) return undefined;
   }

@@ -70,7 +70,8 @@ export function setLoggedIn(
 export const modifyActiveHeader = (activeHeaderKey: number) =>
   ({ type: 'ACTIVEHEADERKEY', activeHeaderKey }) as const;
 
-export const checkNewMailDispatch = (count: number) => ({ type: 'NEW_MAIL', payload: count }) as const;
+export const checkNewMailDispatch = (count: number) =>
+  ({ type: 'NEW_MAIL', payload: count }) as const;
 
 export const doHeaderAction = (kind: string | null | undefined) =>
   ({ type: 'headerActionType', headerActionType: kind ?? null }) as const;

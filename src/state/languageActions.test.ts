@@ -40,7 +40,12 @@ const pagedTable = (total: number) => (url: URL) => {
   const offset = Number(url.searchParams.get('offset'));
   const count = Math.max(0, Math.min(100, total - offset));
   return {
-    body: { data: Array.from({ length: count }, (_, i) => ({ field_name: `t${offset + i}`, english: 'e' })) },
+    body: {
+      data: Array.from({ length: count }, (_, i) => ({
+        field_name: `t${offset + i}`,
+        english: 'e',
+      })),
+    },
   };
 };
 
@@ -49,14 +54,17 @@ describe('label table download', () => {
     [0, 1],
     [100, 2],
     [101, 3],
-  ])('a table of %p rows takes %p requests and replaces the stored table', async (total, requests) => {
-    answer = pagedTable(total);
-    await store.dispatch(FetchLabelLanguages('KELVORA FAMILY', 'A'));
-    expect(urls).toHaveLength(requests);
-    const labels = store.getState().languageReducer;
-    expect(labels.getLangLabels).toHaveLength(total);
-    expect(labels.loadingLabelLanguages).toBe(false);
-  });
+  ])(
+    'a table of %p rows takes %p requests and replaces the stored table',
+    async (total, requests) => {
+      answer = pagedTable(total);
+      await store.dispatch(FetchLabelLanguages('KELVORA FAMILY', 'A'));
+      expect(urls).toHaveLength(requests);
+      const labels = store.getState().languageReducer;
+      expect(labels.getLangLabels).toHaveLength(total);
+      expect(labels.loadingLabelLanguages).toBe(false);
+    },
+  );
 
   test('pages are asked with offset, filetype and model_name in that order, and no session key', async () => {
     answer = pagedTable(150);
@@ -69,8 +77,20 @@ describe('label table download', () => {
   });
 
   test.each([
-    ['a failing page', (url: URL) => (url.searchParams.get('offset') === '100' ? { status: 500, body: 'x' } : pagedTable(300)(url))],
-    ['a page without a data list', (url: URL) => (url.searchParams.get('offset') === '100' ? { body: { data: 'nope' } } : pagedTable(300)(url))],
+    [
+      'a failing page',
+      (url: URL) =>
+        url.searchParams.get('offset') === '100'
+          ? { status: 500, body: 'x' }
+          : pagedTable(300)(url),
+    ],
+    [
+      'a page without a data list',
+      (url: URL) =>
+        url.searchParams.get('offset') === '100'
+          ? { body: { data: 'nope' } }
+          : pagedTable(300)(url),
+    ],
     ['a body that is not JSON', () => ({ body: '<html>' })],
   ])('%s keeps the stored table and ends the loading state', async (_name, failing) => {
     answer = failing;
@@ -96,7 +116,10 @@ describe('language list download', () => {
     answer = () => ({ body: { data: [english] } });
     await store.dispatch(FetchLanguages());
     expect(urls).toEqual(['/KelvoraParentAPI/language/get-languages']);
-    expect(store.getState().languageReducer).toMatchObject({ getLanguages: [english], loadingLanguages: false });
+    expect(store.getState().languageReducer).toMatchObject({
+      getLanguages: [english],
+      loadingLanguages: false,
+    });
   });
 
   test.each([
@@ -106,6 +129,9 @@ describe('language list download', () => {
     store.dispatch(FetchLanguagesDispatch([english]));
     answer = failing;
     await store.dispatch(FetchLanguages());
-    expect(store.getState().languageReducer).toMatchObject({ getLanguages: [english], loadingLanguages: false });
+    expect(store.getState().languageReducer).toMatchObject({
+      getLanguages: [english],
+      loadingLanguages: false,
+    });
   });
 });

@@ -16,7 +16,10 @@ import type { AppThunk } from './store';
 export const MAX_LABEL_PAGES = 1000;
 const PAGE_STEP = 100;
 
-async function getData(path: string, params?: Record<string, string | number>): Promise<unknown[] | null> {
+async function getData(
+  path: string,
+  params?: Record<string, string | number>,
+): Promise<unknown[] | null> {
   try {
     const response = await http.get(`${serverLocations().baseUrl}${path}`, { params });
     const body: unknown = response.data;

@@ -134,7 +134,10 @@ export function languageReducer(
 
 export type NewMailState = { newMail: number };
 
-export function newMailReducer(state: NewMailState = { newMail: 0 }, action: AppAction): NewMailState {
+export function newMailReducer(
+  state: NewMailState = { newMail: 0 },
+  action: AppAction,
+): NewMailState {
   return action.type === 'NEW_MAIL' ? { ...state, newMail: action.payload } : state;
 }
 
@@ -148,7 +151,9 @@ export function childrenReducer(
 
 export type TimetableState = { timetable_periods: Record<string, unknown>[] };
 
-export function timetableReducer(state: TimetableState = { timetable_periods: [] }): TimetableState {
+export function timetableReducer(
+  state: TimetableState = { timetable_periods: [] },
+): TimetableState {
   return state;
 }
 

@@ -11,7 +11,12 @@ import {
   setDefaultLanguageDispatch,
   setLoggedIn,
 } from './actions';
-import { selectActiveChild, selectActiveHeaderKey, selectCenterData, selectLoginData } from './selectors';
+import {
+  selectActiveChild,
+  selectActiveHeaderKey,
+  selectCenterData,
+  selectLoginData,
+} from './selectors';
 import { createAppStore } from './store';
 import type { RootState } from './store';
 
@@ -38,7 +43,16 @@ async function stop({ persistor }: Started) {
 }
 
 const signIn = (key = 'k-123') =>
-  setLoggedIn(true, { user_id: 7, center_id: 3 }, { parent_id: 9 }, { center_id: 3 }, 'parent', key, children, children[0]);
+  setLoggedIn(
+    true,
+    { user_id: 7, center_id: 3 },
+    { parent_id: 9 },
+    { center_id: 3 },
+    'parent',
+    key,
+    children,
+    children[0],
+  );
 
 describe('persistence', () => {
   let plain: MemoryStorage;
@@ -61,7 +75,11 @@ describe('persistence', () => {
 
     const second = await start(plain, secure);
     const state = second.store.getState();
-    expect(state.authReducer).toMatchObject({ isLoggedIn: true, authKey: 'k-123', activeHeaderKey: 1 });
+    expect(state.authReducer).toMatchObject({
+      isLoggedIn: true,
+      authKey: 'k-123',
+      activeHeaderKey: 1,
+    });
     expect(selectActiveChild(state).child_name).toBe('Omar');
     expect(state.languageReducer.defaultLanguage).toEqual(french);
     expect(state.resumableUploadsReducer.resumableUploadsData).toEqual([{ uri: 'u1' }]);
@@ -161,7 +179,17 @@ describe('session actions', () => {
     store.dispatch(signIn());
     store.dispatch(modifyActiveHeader(chosen));
     store.dispatch(
-      setLoggedIn(true, { user_id: 7 }, {}, {}, 'parent', 'k', nextChildren, nextChildren[0], chosen),
+      setLoggedIn(
+        true,
+        { user_id: 7 },
+        {},
+        {},
+        'parent',
+        'k',
+        nextChildren,
+        nextChildren[0],
+        chosen,
+      ),
     );
     expect(store.getState().authReducer.activeHeaderKey).toBe(expected);
   });

@@ -22,7 +22,11 @@ jest.mock('react-native-modal-datetime-picker', () => {
   return (props: { isVisible: boolean; onConfirm: (d: Date) => void; onCancel: () => void }) =>
     props.isVisible
       ? h(View, { testID: 'picker' }, [
-          h(Button, { key: 'ok', onPress: () => props.onConfirm(mockPicked) }, h(Label, null, 'pick')),
+          h(
+            Button,
+            { key: 'ok', onPress: () => props.onConfirm(mockPicked) },
+            h(Label, null, 'pick'),
+          ),
           h(Button, { key: 'no', onPress: props.onCancel }, h(Label, null, 'dismiss')),
         ])
       : null;
@@ -79,13 +83,55 @@ afterEach(() => jest.useRealTimers());
 
 describe('a chip sets its range by calendar days of the phone', () => {
   test.each<[string, string, Date, string, string]>([
-    ['Today', 'the whole day', new Date(2025, 5, 10, 14, 30), '2025-06-10 00:00:00.000', '2025-06-10 23:59:59.999'],
-    ['Yesterday', 'on the 1st, the last day of the month before', new Date(2025, 6, 1, 0, 10), '2025-06-30 00:00:00.000', '2025-06-30 23:59:59.999'],
-    ['Yesterday', 'the 25-hour day the clocks went back', new Date(2025, 9, 27, 9, 0), '2025-10-26 00:00:00.000', '2025-10-26 23:59:59.999'],
-    ['Last Week', 'on the 10th, from the 3rd: eight calendar days', new Date(2025, 5, 10, 8, 0), '2025-06-03 00:00:00.000', '2025-06-10 23:59:59.999'],
-    ['Last Week', 'across the spring clock change', new Date(2025, 3, 2, 0, 30), '2025-03-26 00:00:00.000', '2025-04-02 23:59:59.999'],
-    ['This Month', 'to the 28th of a common February', new Date(2025, 1, 5, 12, 0), '2025-02-01 00:00:00.000', '2025-02-28 23:59:59.999'],
-    ['This Month', 'to the 29th of a leap February', new Date(2024, 1, 5, 12, 0), '2024-02-01 00:00:00.000', '2024-02-29 23:59:59.999'],
+    [
+      'Today',
+      'the whole day',
+      new Date(2025, 5, 10, 14, 30),
+      '2025-06-10 00:00:00.000',
+      '2025-06-10 23:59:59.999',
+    ],
+    [
+      'Yesterday',
+      'on the 1st, the last day of the month before',
+      new Date(2025, 6, 1, 0, 10),
+      '2025-06-30 00:00:00.000',
+      '2025-06-30 23:59:59.999',
+    ],
+    [
+      'Yesterday',
+      'the 25-hour day the clocks went back',
+      new Date(2025, 9, 27, 9, 0),
+      '2025-10-26 00:00:00.000',
+      '2025-10-26 23:59:59.999',
+    ],
+    [
+      'Last Week',
+      'on the 10th, from the 3rd: eight calendar days',
+      new Date(2025, 5, 10, 8, 0),
+      '2025-06-03 00:00:00.000',
+      '2025-06-10 23:59:59.999',
+    ],
+    [
+      'Last Week',
+      'across the spring clock change',
+      new Date(2025, 3, 2, 0, 30),
+      '2025-03-26 00:00:00.000',
+      '2025-04-02 23:59:59.999',
+    ],
+    [
+      'This Month',
+      'to the 28th of a common February',
+      new Date(2025, 1, 5, 12, 0),
+      '2025-02-01 00:00:00.000',
+      '2025-02-28 23:59:59.999',
+    ],
+    [
+      'This Month',
+      'to the 29th of a leap February',
+      new Date(2024, 1, 5, 12, 0),
+      '2024-02-01 00:00:00.000',
+      '2024-02-29 23:59:59.999',
+    ],
   ])('%s, %s', (name, _case, now, from, to) => {
     jest.useFakeTimers({ now });
     showPanel();
@@ -132,13 +178,67 @@ describe('the From and To buttons clear a set end, or open the picker for an ope
   const PICKED = '2025-03-01 08:05:00.000';
 
   test.each<[string, [number, number | null, number | null], () => void, object, boolean]>([
-    ['From while set: cleared, To kept, no picker', [2, JUNE_1, JUNE_9], () => fireEvent.press(screen.getByTestId('filter.from')), { chip: -1, from: null, to: local(JUNE_9) }, false],
-    ['To while set: cleared, From kept, no picker', [2, JUNE_1, JUNE_9], () => fireEvent.press(screen.getByTestId('filter.to')), { chip: -1, from: local(JUNE_1), to: null }, false],
-    ['From while open: the picked value, To kept', [-1, null, JUNE_9], () => { fireEvent.press(screen.getByTestId('filter.from')); fireEvent.press(screen.getByText('pick')); }, { chip: -1, from: PICKED, to: local(JUNE_9) }, false],
-    ['To while open: the picked value, From kept', [-1, JUNE_1, null], () => { fireEvent.press(screen.getByTestId('filter.to')); fireEvent.press(screen.getByText('pick')); }, { chip: -1, from: local(JUNE_1), to: PICKED }, false],
-    ['after "Custom Range", a From value drops the highlight and To stays open', [4, null, null], () => { fireEvent.press(screen.getByTestId('filter.from')); fireEvent.press(screen.getByText('pick')); }, { chip: -1, from: PICKED, to: null }, false],
-    ['a cancelled picker changes nothing', [4, null, null], () => { fireEvent.press(screen.getByTestId('filter.to')); fireEvent.press(screen.getByText('dismiss')); }, { chip: 4, from: null, to: null }, false],
-    ['an open picker waits for an answer', [-1, null, null], () => fireEvent.press(screen.getByTestId('filter.from')), { chip: -1, from: null, to: null }, true],
+    [
+      'From while set: cleared, To kept, no picker',
+      [2, JUNE_1, JUNE_9],
+      () => fireEvent.press(screen.getByTestId('filter.from')),
+      { chip: -1, from: null, to: local(JUNE_9) },
+      false,
+    ],
+    [
+      'To while set: cleared, From kept, no picker',
+      [2, JUNE_1, JUNE_9],
+      () => fireEvent.press(screen.getByTestId('filter.to')),
+      { chip: -1, from: local(JUNE_1), to: null },
+      false,
+    ],
+    [
+      'From while open: the picked value, To kept',
+      [-1, null, JUNE_9],
+      () => {
+        fireEvent.press(screen.getByTestId('filter.from'));
+        fireEvent.press(screen.getByText('pick'));
+      },
+      { chip: -1, from: PICKED, to: local(JUNE_9) },
+      false,
+    ],
+    [
+      'To while open: the picked value, From kept',
+      [-1, JUNE_1, null],
+      () => {
+        fireEvent.press(screen.getByTestId('filter.to'));
+        fireEvent.press(screen.getByText('pick'));
+      },
+      { chip: -1, from: local(JUNE_1), to: PICKED },
+      false,
+    ],
+    [
+      'after "Custom Range", a From value drops the highlight and To stays open',
+      [4, null, null],
+      () => {
+        fireEvent.press(screen.getByTestId('filter.from'));
+        fireEvent.press(screen.getByText('pick'));
+      },
+      { chip: -1, from: PICKED, to: null },
+      false,
+    ],
+    [
+      'a cancelled picker changes nothing',
+      [4, null, null],
+      () => {
+        fireEvent.press(screen.getByTestId('filter.to'));
+        fireEvent.press(screen.getByText('dismiss'));
+      },
+      { chip: 4, from: null, to: null },
+      false,
+    ],
+    [
+      'an open picker waits for an answer',
+      [-1, null, null],
+      () => fireEvent.press(screen.getByTestId('filter.from')),
+      { chip: -1, from: null, to: null },
+      true,
+    ],
   ])('%s', (_case, [index, from, to], act_, expected, pickerOpen) => {
     act(() => {
       store.dispatch(filterDateRangeSelect(index, from, to));
@@ -227,7 +327,12 @@ describe('"Apply Filters" and "Reset all"', () => {
     const togglePanel = jest.fn();
     render(
       <Provider store={store}>
-        <FilterPanel themeColors={lightColors} iconPerRow={100} height={600} togglePanel={togglePanel} />
+        <FilterPanel
+          themeColors={lightColors}
+          iconPerRow={100}
+          height={600}
+          togglePanel={togglePanel}
+        />
       </Provider>,
     );
     fireEvent.press(screen.getByTestId('filter.type.Poll'));
@@ -258,15 +363,27 @@ describe('texts', () => {
         FetchLabelLanguagesDispatch([
           { field_name: 'Today', english: 'Today', french: 'Aujourd’hui' },
           { field_name: 'Exam', english: 'Exam', french: 'Examen' },
-          { field_name: 'Apply Filters', english: 'Apply Filters', french: 'Appliquer les filtres' },
+          {
+            field_name: 'Apply Filters',
+            english: 'Apply Filters',
+            french: 'Appliquer les filtres',
+          },
           { field_name: 'From start', english: 'From start', french: 'Depuis le début' },
           { field_name: 'Till Now', english: 'Till Now', french: 'Jusqu’à maintenant' },
         ]),
       );
-      store.dispatch(setDefaultLanguageDispatch({ lang_id: 2, lang_name: 'Français', lang_column: 'french' }));
+      store.dispatch(
+        setDefaultLanguageDispatch({ lang_id: 2, lang_name: 'Français', lang_column: 'french' }),
+      );
     });
     showPanel();
-    for (const text of ['Aujourd’hui', 'Examen', 'Appliquer les filtres', 'From start', 'Till Now']) {
+    for (const text of [
+      'Aujourd’hui',
+      'Examen',
+      'Appliquer les filtres',
+      'From start',
+      'Till Now',
+    ]) {
       expect(screen.getByText(text)).toBeTruthy();
     }
     expect(screen.queryByText('Depuis le début')).toBeNull();

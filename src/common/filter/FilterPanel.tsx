@@ -88,7 +88,9 @@ const Chip = memo(function Chip({ index, label, isActive, colors, onPress }: Chi
       aria-selected={isActive}
       testID={`filter.chip.${index}`}
     >
-      <Text style={[styles.chipText, { color: isActive ? colors.Blue : colors.White }]}>{label}</Text>
+      <Text style={[styles.chipText, { color: isActive ? colors.Blue : colors.White }]}>
+        {label}
+      </Text>
     </Pressable>
   );
 });
@@ -109,7 +111,11 @@ const EndRow = memo(function EndRow({ end, value, openText, label, colors, onPre
   return (
     <Pressable
       onPress={() => onPress(end)}
-      style={({ pressed }) => [styles.end, { backgroundColor: colors.White }, pressed && styles.pressed]}
+      style={({ pressed }) => [
+        styles.end,
+        { backgroundColor: colors.White },
+        pressed && styles.pressed,
+      ]}
       accessibilityRole="button"
       accessibilityLabel={isSet ? `Clear ${label}` : `Choose ${label}`}
       testID={end === 'activeFilterDateFrom' ? 'filter.from' : 'filter.to'}
@@ -164,7 +170,11 @@ const TypeTile = memo(function TypeTile({
   return (
     <Pressable
       onPress={() => onPress(uid)}
-      style={({ pressed }) => [styles.tile, { width: size, height: size }, pressed && styles.pressed]}
+      style={({ pressed }) => [
+        styles.tile,
+        { width: size, height: size },
+        pressed && styles.pressed,
+      ]}
       accessibilityRole="checkbox"
       accessibilityLabel={label}
       aria-checked={active}
@@ -234,7 +244,13 @@ export function FilterPanel({
     (end: FilterEnd) => {
       const outcome = endButtonPress(ends, end);
       if ('clear' in outcome) dispatch(outcome.clear);
-      else setDatetimePicker({ isVisible: true, mode: 'datetime', onConfirmCol: end, date: new Date() });
+      else
+        setDatetimePicker({
+          isVisible: true,
+          mode: 'datetime',
+          onConfirmCol: end,
+          date: new Date(),
+        });
     },
     [dispatch, ends],
   );
@@ -338,7 +354,12 @@ export function FilterPanel({
           accessibilityRole="button"
           testID="filter.reset"
         >
-          <Icon type="MaterialCommunityIcons" name="filter-remove" size={iconH6} color={colors.danger} />
+          <Icon
+            type="MaterialCommunityIcons"
+            name="filter-remove"
+            size={iconH6}
+            color={colors.danger}
+          />
           <Text style={[styles.barText, { color: colors.danger }]}>{translate('Reset all')}</Text>
         </Pressable>
         <Pressable
@@ -347,8 +368,15 @@ export function FilterPanel({
           accessibilityRole="button"
           testID="filter.apply"
         >
-          <Text style={[styles.barText, { color: colors.warning }]}>{translate('Apply Filters')}</Text>
-          <Icon type="MaterialCommunityIcons" name="filter-plus" size={iconH6} color={colors.warning} />
+          <Text style={[styles.barText, { color: colors.warning }]}>
+            {translate('Apply Filters')}
+          </Text>
+          <Icon
+            type="MaterialCommunityIcons"
+            name="filter-plus"
+            size={iconH6}
+            color={colors.warning}
+          />
         </Pressable>
       </View>
       <DateTimePicker

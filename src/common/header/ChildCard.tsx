@@ -116,7 +116,7 @@ function ContactRow({
       onPress={() => (kind === 'phone' ? dialNumber(shown) : sendMailOn(shown))}
       accessibilityRole="link"
       accessibilityLabel={kind === 'phone' ? `Call ${shown}` : `E-mail ${shown}`}
-      accessibilityState={{ disabled: !usable }}
+      aria-disabled={!usable}
     >
       {body}
     </Pressable>

@@ -225,7 +225,7 @@ const Dot = memo(function Dot({ isActive, index }: { isActive: boolean; index: n
   return (
     <Animated.View
       testID={`header.dot.${index}`}
-      accessibilityState={{ selected: isActive }}
+      aria-selected={isActive}
       style={[isActive ? styles.pill : styles.dot, transform && { transform }]}
     />
   );

@@ -179,7 +179,7 @@ export function SettingsSheet({
             onPress={appUpdate ? () => void openURL(appUpdate) : undefined}
             disabled={!appUpdate}
             accessibilityRole="link"
-            accessibilityState={{ disabled: !appUpdate }}
+            aria-disabled={!appUpdate}
             testID="settings.update"
           >
             <Text
@@ -213,7 +213,7 @@ export function SettingsSheet({
                 ]}
                 accessibilityRole="radio"
                 accessibilityLabel={language.lang_name}
-                accessibilityState={{ checked: isChosen }}
+                aria-checked={isChosen}
                 testID={`languages.${String(language.lang_id)}`}
               >
                 <Text style={[styles.languageName, { color: colors.textColor }]}>

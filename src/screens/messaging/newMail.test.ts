@@ -41,7 +41,8 @@ const json = (res: http.ServerResponse, body: unknown) => {
 const newMail = () => store.getState().newMailReducer.newMail;
 
 test('the count is the number of updated conversations, sent as center_id then user_id', async () => {
-  answer = (res) => json(res, { type: true, data: [{ chat_id: 1 }, { chat_id: 2 }, { chat_id: 3 }] });
+  answer = (res) =>
+    json(res, { type: true, data: [{ chat_id: 1 }, { chat_id: 2 }, { chat_id: 3 }] });
   await store.dispatch(checkNewMail(4, 9));
   expect(newMail()).toBe(3);
   expect(bodies[0].indexOf('name="center_id"')).toBeLessThan(bodies[0].indexOf('name="user_id"'));
@@ -49,7 +50,10 @@ test('the count is the number of updated conversations, sent as center_id then u
 
 test.each([
   ['a failed request', (res: http.ServerResponse) => ((res.statusCode = 500), res.end())],
-  ['an answer without a list', (res: http.ServerResponse) => json(res, { type: false, data: null })],
+  [
+    'an answer without a list',
+    (res: http.ServerResponse) => json(res, { type: false, data: null }),
+  ],
 ])('%s leaves the count as it was', async (_name, reply) => {
   answer = reply;
   await store.dispatch(checkNewMail(4, 9));

@@ -22,5 +22,6 @@ export const checkNewMail =
       user_id: userId,
     });
     const body = response?.data;
-    if (isRecord(body) && Array.isArray(body.data)) dispatch(checkNewMailDispatch(body.data.length));
+    if (isRecord(body) && Array.isArray(body.data))
+      dispatch(checkNewMailDispatch(body.data.length));
   };

@@ -62,7 +62,9 @@ export function CardDots({ count, shownIndex, shownColor, color }: CardDotsProps
       accessible
       accessibilityRole="progressbar"
       accessibilityLabel={`Card ${shownIndex + 1} of ${count}`}
-      accessibilityValue={{ min: 1, max: count, now: shownIndex + 1 }}
+      aria-valuemin={1}
+      aria-valuemax={count}
+      aria-valuenow={shownIndex + 1}
     >
       {Array.from({ length: count }, (_, index) => (
         <Dot key={index} shown={index === shownIndex} shownColor={shownColor} color={color} />

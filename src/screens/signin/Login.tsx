@@ -110,12 +110,13 @@ export function Login({ navigation, route }: AuthScreenProps<'Login'>) {
   const passwordField = useRef<TextInput>(null);
   const signingIn = useRef(false);
   const mounted = useRef(true);
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    // Set again here: a remount (React runs effects twice in development) must not leave it false.
+    mounted.current = true;
+    return () => {
       mounted.current = false;
-    },
-    [],
-  );
+    };
+  }, []);
 
   const signIn = async () => {
     // The overlay takes taps, but the keyboard's "go" key could still send a second request.

@@ -264,8 +264,8 @@ export const ReactionButton = memo(function ReactionButton({
       accessibilityRole="button"
       accessibilityLabel="React"
       accessibilityHint="Tap for Heart, hold to choose a reaction"
-      accessibilityValue={{ text: reaction ? reaction.name : 'None' }}
-      accessibilityState={{ selected: reaction !== null }}
+      aria-valuetext={reaction ? reaction.name : 'None'}
+      aria-selected={reaction !== null}
       accessibilityActions={ACCESSIBILITY_ACTIONS}
       onAccessibilityAction={onAccessibilityAction}
       style={styles.button}

@@ -47,7 +47,7 @@ export const ActionBar = memo(function ActionBar({
         hitSlop={8}
         accessibilityRole="button"
         accessibilityLabel="Comments"
-        accessibilityValue={count > 0 ? { text: String(count) } : undefined}
+        aria-valuetext={count > 0 ? String(count) : undefined}
         style={[styles.button, !onComments && styles.unavailable]}
       >
         <Icon
@@ -70,7 +70,8 @@ export const ActionBar = memo(function ActionBar({
           hitSlop={8}
           accessibilityRole="button"
           accessibilityLabel="Share"
-          accessibilityState={{ busy: processingShare, disabled: !onShare || processingShare }}
+          aria-busy={processingShare}
+          aria-disabled={!onShare || processingShare}
           style={[styles.button, !onShare && styles.unavailable]}
         >
           {processingShare ? (
