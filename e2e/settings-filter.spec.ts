@@ -6,6 +6,7 @@ import { join } from 'node:path';
 
 import type { Page } from '@playwright/test';
 
+import { buildTimeline, CHILDREN } from '../devserver/fixtures/timelinePosts';
 import { expect, seedSession, storedState, test } from './fixtures';
 import type { DevServerHandle, LoggedRequest, SessionOptions } from './fixtures';
 
@@ -237,6 +238,38 @@ test.describe('filter panel', () => {
     await expect(to).toContainText('Till Now');
     await expect(custom).not.toHaveAttribute('aria-selected', 'true');
     await expect(tile(page, 'Poll')).toHaveAttribute('aria-checked', 'true');
+  });
+
+  test('"Apply Filters" on a screen pushed over Home: Home starts over with the filter once back', async ({
+    page,
+    server,
+  }) => {
+    const report = buildTimeline().find(
+      ({ post, tags }) =>
+        post.ut_type === 'Daily Report' &&
+        tags.some((tag) => String(tag.child_id) === String(CHILDREN[0])),
+    )!.post;
+    await openHome(page, server);
+    const reportCard = page.getByTestId(`timeline.post.${report.ut_id}`);
+    await reportCard.scrollIntoViewIfNeeded();
+    // The panel opened on Home stays open in the pushed screen's header.
+    await openFilter(page);
+    await reportCard.getByText('Read More').click();
+    await expect(page.getByTestId('screen.DailyReportIndividual')).toBeVisible();
+    const pushed = page.getByTestId('screen.DailyReportIndividual');
+    await pushed.getByRole('button', { name: 'Yesterday', exact: true }).click();
+    const before = (await sent(server, 'user-timeline')).length;
+    await pushed.getByRole('button', { name: 'Apply Filters' }).click();
+    await expect(page.getByTestId('filterPanel')).toHaveCount(0);
+    // Nothing to restart up there.
+    await page.waitForTimeout(300);
+    expect(await sent(server, 'user-timeline')).toHaveLength(before);
+
+    await page.goBack();
+    const day = await pageDay(page, 1);
+    await expect
+      .poll(async () => (await sent(server, 'user-timeline')).slice(before).map(feedFilter))
+      .toEqual([expect.objectContaining({ offset: '0', ut_id: '0', from: `${day} 00:00:00` })]);
   });
 });
 
