@@ -5,8 +5,16 @@ import { setServerLocations } from '../common/locations';
 import { setLogSink } from '../common/logger';
 import { setLoggedIn } from '../state/actions';
 import { store } from '../state/store';
-import { createCancelSource } from './cancel';
-import { apiGET, apiGETGlobal, apiLogin, apiLoginRefresh, apiPOST } from './client';
+import { createCancelSource, renewCancelSource } from './cancel';
+import {
+  apiDELETEGlobal,
+  apiGET,
+  apiGETGlobal,
+  apiLogin,
+  apiLoginRefresh,
+  apiPOST,
+  apiPOSTGlobal,
+} from './client';
 
 // The app's bundle takes axios's browser build, whose fetch the test setup stubs; here the
 // requests must really reach the local server, so take the Node build.
@@ -220,5 +228,76 @@ describe('answers and failures', () => {
     source.cancel();
     await expect(apiGET('x', source)).resolves.toBeUndefined();
     expect(seen).toEqual([]);
+  });
+});
+
+describe('absolute wrappers', () => {
+  const TOKEN = 'bearer video-token-9';
+  const headers = { Authorization: TOKEN, 'Content-Type': 'application/json' };
+  const body = '{"upload":{"approach":"tus","size":"42"}}';
+
+  test.each([
+    [
+      'apiGETGlobal',
+      'GET',
+      () => apiGETGlobal(`${origin}/videos/1?fields=files`, createCancelSource(), { headers }),
+      '',
+    ],
+    [
+      'apiPOSTGlobal',
+      'POST',
+      () =>
+        apiPOSTGlobal(`${origin}/videos/1?fields=files`, createCancelSource(), body, { headers }),
+      body,
+    ],
+    [
+      'apiDELETEGlobal',
+      'DELETE',
+      () => apiDELETEGlobal(`${origin}/videos/1?fields=files`, createCancelSource(), { headers }),
+      '',
+    ],
+  ])(
+    '%s sends the URL, headers and body unchanged and adds no session key',
+    async (_name, method, call, sent) => {
+      signIn();
+      const response = await call();
+      expect(response?.status).toBe(200);
+      expect(seen[0]).toMatchObject({ method, url: '/videos/1?fields=files', body: sent });
+      expect(seen[0].headers.authorization).toBe(TOKEN);
+    },
+  );
+
+  test('a failure logs neither the access token nor the query', async () => {
+    reply = (_req, res) => {
+      res.statusCode = 401;
+      res.end('unauthorized');
+    };
+    await expect(
+      apiPOSTGlobal(`${origin}/me/videos?secret=q1`, createCancelSource(), body, { headers }),
+    ).resolves.toBeUndefined();
+    const log = logLines.join('\n');
+    expect(log).toContain(`POST ${origin}/me/videos`);
+    expect(log).not.toContain('video-token-9');
+    expect(log).not.toContain('q1');
+  });
+});
+
+describe('one handle per kind of request', () => {
+  test('a request superseded by the next of its kind resolves with nothing; the next is answered', async () => {
+    let releaseFirst: () => void = () => undefined;
+    reply = (req, res) => {
+      const answer = () => res.end(JSON.stringify({ url: req.url }));
+      if (req.url?.includes('page=1')) releaseFirst = answer;
+      else answer();
+    };
+    const first = renewCancelSource(null);
+    const firstPending = apiGET('user-timeline', first, { page: 1 });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    const second = renewCancelSource(first);
+    const secondAnswer = await apiGET('user-timeline', second, { page: 2 });
+    releaseFirst();
+    await expect(firstPending).resolves.toBeUndefined();
+    expect(secondAnswer?.data).toEqual({ url: '/KelvoraParentAPI/user-timeline?page=2' });
+    expect(logLines.join('\n')).toMatch(/cancelled: superseded/);
   });
 });

@@ -1,7 +1,7 @@
 // The HTTP stack under the API client and the two language downloads.
-import axios from 'axios';
+import { create } from 'axios';
 
-export const http = axios.create({
+export const http = create({
   // Bodies are parsed as JSON when they are JSON and kept as text otherwise.
   transitional: { silentJSONParsing: true, forcedJSONParsing: true },
 });

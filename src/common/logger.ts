@@ -1,7 +1,6 @@
 // The one debug log. Development builds only; callers never pass secrets, queries or form values.
 type Sink = (line: string) => void;
 
-// eslint-disable-next-line no-console
 let sink: Sink = (line) => console.log(line);
 
 export function setLogSink(next: Sink): Sink {
