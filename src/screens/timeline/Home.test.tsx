@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StrictMode } from 'react';
 import { Provider } from 'react-redux';
 
 import type { CancelSource } from '../../api/cancel';
@@ -7,6 +8,7 @@ import type { ChildRecord } from '../../api/types';
 import type { MainScreenProps } from '../../app/routes';
 import { lightColors } from '../../app/themes';
 import { getDeviceInfo } from '../../common/device';
+import { openURL } from '../../common/links';
 import type { DeviceInfo } from '../../common/device';
 import { bannerSeen, modifyActiveHeader, setLoggedIn } from '../../state/actions';
 import { createAppStore } from '../../state/store';
@@ -46,6 +48,10 @@ jest.mock('../../api/client', () => ({
       query: Object.fromEntries(Object.entries(params).map(([k, v]) => [k, String(v)])),
     }),
   apiLoginRefresh: () => Promise.resolve(undefined),
+}));
+jest.mock('../../common/links', () => ({
+  ...jest.requireActual('../../common/links'),
+  openURL: jest.fn(() => Promise.resolve()),
 }));
 jest.mock('../../platform/permissions', () => ({
   permissions: { askAll: () => Promise.resolve() },
@@ -149,6 +155,27 @@ beforeEach(() => {
   sent.length = 0;
   answer = () => NO_ANSWER;
   jest.mocked(getDeviceInfo).mockResolvedValue(undefined);
+});
+
+describe('opening', () => {
+  test('an opening run twice on the same screen (as development does) still shows the feed', async () => {
+    answer = (request) => (request.path === 'user-timeline' ? page(500, 2) : NO_ANSWER);
+    render(
+      <StrictMode>
+        <Provider store={signedInStore()}>
+          <Home
+            {...({
+              navigation: { addListener: () => () => undefined },
+              route: { key: 'Home-1', name: 'Home', params: { themeColors: lightColors } },
+            } as unknown as MainScreenProps<'Home'>)}
+          />
+        </Provider>
+      </StrictMode>,
+    );
+    await flush();
+    expect(screen.getByText('Post 500')).toBeTruthy();
+    expect(screen.getByTestId('home.feed').props.data).toHaveLength(2);
+  });
 });
 
 describe('first page form', () => {
@@ -559,6 +586,50 @@ describe('banner', () => {
       jest.advanceTimersByTime(5000);
     });
     expect(screen.queryByText('Open Day on Saturday')).toBeNull();
+  });
+
+  test.each([
+    ['a tap on the backdrop hides it at once', 'Close the banner', 0, false],
+    [
+      '"Read More" opens the link and leaves it up until its 5 seconds pass',
+      'Read More',
+      4900,
+      true,
+    ],
+  ])('%s', async (_case, label, after, stillShown) => {
+    jest.mocked(openURL).mockClear();
+    answer = (request) => (request.path === 'login/get-std-banner' ? banner : NO_ANSWER);
+    renderHome();
+    await flush();
+    fireEvent.press(label === 'Read More' ? screen.getByText(label) : screen.getByLabelText(label));
+    act(() => {
+      jest.advanceTimersByTime(after);
+    });
+    expect(screen.queryByText('Open Day on Saturday') !== null).toBe(stillShown);
+    act(() => {
+      jest.advanceTimersByTime(5000 - after);
+    });
+    expect(screen.queryByText('Open Day on Saturday')).toBeNull();
+    expect(jest.mocked(openURL).mock.calls).toEqual(
+      label === 'Read More' ? [['https://center.example/open-day']] : [],
+    );
+  });
+
+  test('closing Home leaves neither the banner nor the "New Posts" timer running', async () => {
+    answer = (request) => {
+      if (request.path === 'login/get-std-banner') return banner;
+      return request.path === 'user-timeline' ? [post(500, { utt_seen: null })] : NO_ANSWER;
+    };
+    const { unmount } = renderHome();
+    await flush();
+    expect(screen.getByText('New Posts')).toBeTruthy();
+    expect(screen.getByText('Open Day on Saturday')).toBeTruthy();
+    unmount();
+    // Only the last frames of the list and the slides are left; the 3 s and 5 s timers are gone.
+    act(() => {
+      jest.advanceTimersByTime(100);
+    });
+    expect(jest.getTimerCount()).toBe(0);
   });
 
   test.each([

@@ -42,6 +42,7 @@ export function Home({ navigation, route }: MainScreenProps<'Home'>) {
   // Opening, in this order; nothing waits for the step before it.
   const { getStdBanner } = banner;
   useEffect(() => {
+    feed.open();
     void permissions.askAll();
     void refreshLogin(store);
     if (!store.getState().commonReducer.bannerVisible) {

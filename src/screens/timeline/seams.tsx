@@ -13,7 +13,7 @@ export type PostPieceProps = { themeColors: ThemeColors; data: TimelinePost };
  * The inline video of a "Video" post, or its upload or processing state, with the player
  * configuration it asks for when it mounts. Filled by the video player work.
  */
-export function PostVideo(_props: PostPieceProps): null {
+export function PostVideoPlayer(_props: PostPieceProps): null {
   return null;
 }
 

@@ -14,7 +14,7 @@ import { isPresent, isSet, sameValue } from '../../../common/values';
 import { useAppSelector } from '../../../state/hooks';
 import { dayMonthYear, longDate, timeRange } from '../dates';
 import type { TimelinePost } from '../records';
-import { EventParticipation, PostVideo } from '../seams';
+import { EventParticipation, PostVideoPlayer } from '../seams';
 import { Collage } from './Collage';
 import { capitalizeWords, selectLanguage } from './derive';
 import type { PostFiles } from './derive';
@@ -61,7 +61,6 @@ function ReadMore({
       onPress={onPress}
       disabled={!onPress}
       accessibilityRole="button"
-      accessibilityLabel="Read more"
       style={[styles.readMore, !onPress && styles.unavailable]}
     >
       <Text style={[styles.readMoreText, { color: themeColors.Blue2 }]}>
@@ -140,7 +139,7 @@ export const PostBody = memo(function PostBody({
         </View>
       ) : null}
 
-      {type === 'Video' ? <PostVideo themeColors={themeColors} data={data} /> : null}
+      {type === 'Video' ? <PostVideoPlayer themeColors={themeColors} data={data} /> : null}
 
       {!dailyReport && isSet(data.ut_title) ? (
         <Text testID={`${testID}.title`} style={[styles.title, text]}>

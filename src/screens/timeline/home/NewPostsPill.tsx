@@ -1,5 +1,5 @@
 // "New Posts": slides down over the top of the list, stays 3 seconds and slides back up.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Platform, StyleSheet, Text } from 'react-native';
 
 import type { ThemeColors } from '../../../app/themes';
@@ -15,24 +15,29 @@ type Props = { themeColors: ThemeColors; show: boolean };
 
 /** Runs once each time `show` turns true; turning false hides it at once. */
 export function NewPostsPill({ themeColors, show }: Props) {
-  const slide = useRef(new Animated.Value(0)).current;
-  const [drawn, setDrawn] = useState(false);
+  const [slide] = useState(() => new Animated.Value(0));
+  // Set once the slide back up has ended; a new run (show turning true again) clears it.
+  const [left, setLeft] = useState(false);
+  const [shownBefore, setShownBefore] = useState(show);
+  if (shownBefore !== show) {
+    setShownBefore(show);
+    setLeft(false);
+  }
+  const drawn = show && !left;
 
   useEffect(() => {
     if (!show) {
       slide.stopAnimation();
       slide.setValue(0);
-      setDrawn(false);
       return undefined;
     }
-    setDrawn(true);
     const slideIn = Animated.timing(slide, { toValue: 1, ...slideOptions });
     const slideOut = Animated.timing(slide, { toValue: 0, ...slideOptions });
     slideIn.start();
     let active = true;
     const timer = setTimeout(() => {
       slideOut.start(({ finished }) => {
-        if (finished && active) setDrawn(false);
+        if (finished && active) setLeft(true);
       });
     }, NEW_POSTS_MS);
     return () => {

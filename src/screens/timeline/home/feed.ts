@@ -123,6 +123,11 @@ export class HomeFeed {
     if (posts !== this.state.userTimelineData) this.set({ ...this.state, userTimelineData: posts });
   };
 
+  /** Home opened, or opened again on the same feed (React runs effects twice in development). */
+  open(): void {
+    this.closed = false;
+  }
+
   /** Home closed: later answers change nothing. Requests run on; their answers are dropped. */
   close(): void {
     this.closed = true;

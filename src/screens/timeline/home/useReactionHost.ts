@@ -1,13 +1,12 @@
 // Home's reaction picker: one object for every card that never changes, and the live picker
 // fields that only the picker layer reads.
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { CancelSource } from '../../../api/cancel';
 import type { Id } from '../../../api/types';
 import {
   closedReactionPicker,
   closeReactionPicker,
-  createReactionPickerState,
   openReactionPicker,
   reactionTarget,
   sendReaction,
@@ -22,7 +21,9 @@ export function useReactionHost(showReaction: (ut_id: Id, utt_liked: number) => 
   // Its own handle: a reaction never cancels a page, and a page never cancels a reaction.
   const updateReactionRequest = useRef<CancelSource | null>(null);
   const showReactionRef = useRef(showReaction);
-  showReactionRef.current = showReaction;
+  useEffect(() => {
+    showReactionRef.current = showReaction;
+  }, [showReaction]);
 
   const change = useCallback((next: (state: ReactionPickerFields) => ReactionPickerFields) => {
     const state = next(current.current);
@@ -33,7 +34,9 @@ export function useReactionHost(showReaction: (ut_id: Id, utt_liked: number) => 
 
   const showModalLikes = useMemo<ReactionPickerState>(() => {
     const hideModal = () => change(closeReactionPicker);
-    return createReactionPickerState({
+    // Spelled out here so that the ref reads plainly happen on a press, never while drawing.
+    return {
+      ...closedReactionPicker,
       showModal: (patch: ReactionPickerPatch) =>
         change((state) => openReactionPicker(state, patch)),
       hideModal,
@@ -48,7 +51,7 @@ export function useReactionHost(showReaction: (ut_id: Id, utt_liked: number) => 
         );
         showReactionRef.current(target.ut_id, utt_liked);
       },
-    });
+    };
   }, [change]);
 
   const onPick = useCallback(
