@@ -224,8 +224,5 @@ test.describe('bottom menu', () => {
       '1',
       '201',
     ]);
-
-    await page.getByLabel('Open menu').click();
-    await expect(page.getByTestId('fullMenu.badge')).toBeVisible();
   });
 });

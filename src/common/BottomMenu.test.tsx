@@ -297,8 +297,6 @@ describe('new-message badge', () => {
     renderMenu(store);
     await waitFor(() => expect(store.getState().newMailReducer.newMail).toBe(count));
     expect(screen.queryByTestId('menu.badge') !== null).toBe(shown);
-    fireEvent.press(screen.getByLabelText('Open menu'));
-    expect(screen.queryByTestId('fullMenu.badge') !== null).toBe(shown);
   });
 
   test('a menu counts when shown and on every notice, sending the signed-in ids', async () => {

@@ -158,7 +158,6 @@ export const BottomMenu = memo(function BottomMenu({ themeColors, navigation }: 
         classmainType={classmainType}
         logoUrl={logoUrl}
         fullName={fullName ?? ''}
-        hasNewMail={hasNewMail}
         onPressEntry={menuItemPress}
       />
     </View>

@@ -112,14 +112,22 @@ export const ChildPager = memo(function ChildPager({
     [onSettle],
   );
 
-  // A finger resting mid-swipe is a pause too: nothing settles until it is lifted.
+  // A finger resting mid-swipe is a pause too: nothing settles until it is lifted. A pause that
+  // ran out under the finger is kept, since a finger lifted right on a page boundary scrolls no
+  // further and would otherwise never settle.
   const touching = useRef(false);
+  const heldBack = useRef(false);
   const lastOffset = useRef(0);
   const settleSoon = useCallback(() => {
     if (pause.current) clearTimeout(pause.current);
     pause.current = setTimeout(() => {
       pause.current = null;
-      if (!touching.current) onSettle(lastOffset.current);
+      if (touching.current) {
+        heldBack.current = true;
+        return;
+      }
+      heldBack.current = false;
+      onSettle(lastOffset.current);
     }, SETTLE_AFTER_MS);
   }, [onSettle]);
   const onScroll = useCallback(
@@ -134,7 +142,7 @@ export const ChildPager = memo(function ChildPager({
   }, []);
   const onTouchEnd = useCallback(() => {
     touching.current = false;
-    if (pause.current) settleSoon();
+    if (pause.current || heldBack.current) settleSoon();
   }, [settleSoon]);
 
   const renderItem = useCallback<ListRenderItem<ChildRecord>>(

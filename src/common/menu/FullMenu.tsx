@@ -8,7 +8,6 @@ import type { ThemeColors } from '../../app/themes';
 import { SheetModal } from '../BottomSheet';
 import { fontH4, gridColumns, Height, imageH6, imageH7, imageH8, Width } from '../measures';
 import { translate } from '../translate';
-import { NewMailBadge } from './NewMailBadge';
 import type { MenuItem } from './menuOptions';
 import { entriesForClass } from './menuOptions';
 import { useAttention } from './useAttention';
@@ -24,12 +23,11 @@ const LOGO = imageH8;
 
 type TileProps = {
   entry: MenuItem;
-  showBadge: boolean;
   colors: ThemeColors;
   onPress: (entry: MenuItem) => void;
 };
 
-const Tile = memo(function Tile({ entry, showBadge, colors, onPress }: TileProps) {
+const Tile = memo(function Tile({ entry, colors, onPress }: TileProps) {
   const label = translate(entry.name);
   return (
     <Pressable
@@ -42,9 +40,6 @@ const Tile = memo(function Tile({ entry, showBadge, colors, onPress }: TileProps
       <View style={styles.tileBox}>
         {entry.picture !== null && (
           <Image source={entry.picture} style={styles.tilePicture} resizeMode="contain" />
-        )}
-        {showBadge && (
-          <NewMailBadge colors={colors} style={styles.tileBadge} testID="fullMenu.badge" />
         )}
       </View>
       <Text style={[styles.tileName, { color: colors.textColor }]} numberOfLines={2}>
@@ -62,7 +57,6 @@ type FullMenuProps = {
   classmainType: unknown;
   logoUrl: string;
   fullName: string;
-  hasNewMail: boolean;
   onPressEntry: (entry: MenuItem) => void;
 };
 
@@ -96,21 +90,13 @@ export const FullMenu = memo(function FullMenu({
   classmainType,
   logoUrl,
   fullName,
-  hasNewMail,
   onPressEntry,
 }: FullMenuProps) {
   const entries = useMemo(() => entriesForClass(options, classmainType), [options, classmainType]);
 
   const renderItem = useCallback<ListRenderItem<MenuItem>>(
-    ({ item }) => (
-      <Tile
-        entry={item}
-        colors={themeColors}
-        showBadge={hasNewMail && item.href === 'Chats'}
-        onPress={onPressEntry}
-      />
-    ),
-    [themeColors, hasNewMail, onPressEntry],
+    ({ item }) => <Tile entry={item} colors={themeColors} onPress={onPressEntry} />,
+    [themeColors, onPressEntry],
   );
 
   return (
@@ -172,6 +158,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   tilePicture: { width: imageH7 - 10, height: imageH7 - 10 },
-  tileBadge: { position: 'absolute', top: -4, right: -4 },
   tileName: { fontSize: fontH4, textAlign: 'center', marginTop: 6, paddingHorizontal: 4 },
 });
