@@ -8,7 +8,9 @@ const PULL = 70;
 
 export const usePullToRefresh: UsePullToRefresh = (list, onRefresh) => {
   const latest = useRef(onRefresh);
-  latest.current = onRefresh;
+  useEffect(() => {
+    latest.current = onRefresh;
+  }, [onRefresh]);
 
   useEffect(() => {
     const node = list.current?.getScrollableNode() as HTMLElement | null | undefined;
