@@ -1,4 +1,5 @@
 // Phones: the camera, the photo library and the microphone or storage, one system question each.
+import { requestRecordingPermissionsAsync } from 'expo-audio';
 import * as ImagePicker from 'expo-image-picker';
 import { PermissionsAndroid, Platform } from 'react-native';
 import type { Permission } from 'react-native';
@@ -16,6 +17,7 @@ const ANDROID: Permission[] = [
 async function askIos(): Promise<void> {
   // One after another: iOS shows one question at a time and drops the others.
   await ImagePicker.requestCameraPermissionsAsync();
+  await requestRecordingPermissionsAsync();
   await ImagePicker.requestMediaLibraryPermissionsAsync(false);
   await ImagePicker.requestMediaLibraryPermissionsAsync(true);
 }

@@ -1,7 +1,7 @@
 // The browser build settles a swipe on a pause in scrolling (it sends no end-of-momentum event).
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Platform } from 'react-native';
+import { FlatList, Platform } from 'react-native';
 
 import type { ChildRecord } from '../../api/types';
 
@@ -91,5 +91,20 @@ describe('a swipe settles once the scrolling pauses', () => {
     );
     steps.forEach(run);
     expect(onSettle.mock.calls.map(([x]) => x)).toEqual(settled);
+  });
+});
+
+describe('a child chosen elsewhere', () => {
+  test('is scrolled to at once; the same key again moves nothing', () => {
+    const scrolled = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    const props = { records: kids, pageWidth: PAGE, onSettle: jest.fn(), onOpenChild: jest.fn() };
+    const view = render(<ChildPager {...props} activeHeaderKey={0} />);
+    act(() => jest.advanceTimersByTime(150));
+    scrolled.mockClear();
+
+    view.rerender(<ChildPager {...props} activeHeaderKey={2} />);
+    view.rerender(<ChildPager {...props} activeHeaderKey={2} />);
+    expect(scrolled.mock.calls).toEqual([[{ offset: 2 * PAGE, animated: false }]]);
+    scrolled.mockRestore();
   });
 });

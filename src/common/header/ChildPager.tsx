@@ -99,6 +99,15 @@ export const ChildPager = memo(function ChildPager({
     return () => clearTimeout(timer);
   }, [pageWidth]);
 
+  // A child chosen elsewhere (the header of a screen pushed over this one) is followed here too;
+  // after a swipe of its own the pager is already there and nothing moves.
+  const shownKey = useRef(activeHeaderKey);
+  useEffect(() => {
+    if (shownKey.current === activeHeaderKey) return;
+    shownKey.current = activeHeaderKey;
+    list.current?.scrollToOffset({ offset: activeHeaderKey * pageWidth, animated: false });
+  }, [activeHeaderKey, pageWidth]);
+
   const pause = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(
     () => () => {
