@@ -77,13 +77,16 @@ describe('notice texts', () => {
       },
     ],
     [
-      'chat message, data passed on as the server returned it',
-      pushNotices.chatMessage(12, user, { chat_id: '9', body: 'See you at 3', extra: [1] }),
+      "chat message, the server's firebaseData body and data passed on as they came",
+      pushNotices.chatMessage(12, user, {
+        body: 'See you at 3',
+        data: { chat_id: '9', actionType: 'newMessage', extra: [1] },
+      }),
       {
         recipient_id: 12,
         title: 'New Message from Ana Silva',
         body: 'See you at 3',
-        data: { chat_id: '9', body: 'See you at 3', extra: [1] },
+        data: { chat_id: '9', actionType: 'newMessage', extra: [1] },
       },
     ],
     [

@@ -25,7 +25,7 @@ export type CloudMessage = {
   title: string;
   body: string;
   /** A `PushData`, or for a chat message the record the server returned for it. */
-  data: PushData | Record<string, unknown>;
+  data: PushData | Record<string, unknown> | null;
 };
 
 /**
@@ -114,16 +114,19 @@ export const pushNotices = {
     data: { ut_id: post.ut_id, actionType: 'eventParticipation' },
   }),
 
-  /** A chat message: the server's record of the sent message travels as the data, as it came. */
+  /**
+   * A chat message: body and data are the `firebaseData` the server returned beside the stored
+   * message, the data passed on as it came.
+   */
   chatMessage: (
     partnerUserId: Id | null | undefined,
     user: Person,
-    sent: Record<string, unknown>,
+    firebaseData: { body?: unknown; data?: Record<string, unknown> | null } | null | undefined,
   ): CloudMessage => ({
     recipient_id: partnerUserId,
     title: `New Message from ${text(user.full_name)}`,
-    body: text(sent.body),
-    data: sent,
+    body: text(firebaseData?.body),
+    data: firebaseData?.data ?? null,
   }),
 
   /** A post saved by staff; the parent's notice names the child ("for …"), the child's does not. */

@@ -184,8 +184,6 @@ export function allChildrenSelected(
   );
 }
 
-/** Three columns on narrow windows, four from 450 points on. */
-
 type ChildTileProps = {
   child: ChildLike;
   isSelected: boolean;
@@ -240,6 +238,7 @@ export function ChildSelectionSheet({
 }) {
   const colors = sheet.themeColors;
   const everything = allChildrenSelected(offered, selected);
+  // Three columns on narrow windows, four from 450 points on, as every grid of the app.
   const columns = gridColumns();
   const { pickActionFun } = sheet;
   const onPress = useCallback((child: ChildLike) => pickActionFun(child), [pickActionFun]);

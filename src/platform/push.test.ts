@@ -1,7 +1,7 @@
 import { setLogSink } from '../common/logger';
 // The linter's resolver takes the two twins for one file.
 // eslint-disable-next-line import/no-duplicates
-import { deliverInBackground, push as phonePush } from './push';
+import { BACKGROUND_PUSH_TASK, push as phonePush, taskMessage } from './push';
 import type { PushMessage } from './push.types';
 // eslint-disable-next-line import/no-duplicates
 import { push as webPush } from './push.web';
@@ -16,7 +16,19 @@ jest.mock('expo-notifications', () => ({
     mockReceived.add(listener);
     return { remove: () => mockReceived.delete(listener) };
   }),
+  registerTaskAsync: jest.fn(async () => null),
 }));
+
+// The task the system runs when it starts the app for a background notice, with no screen shown.
+type TaskBody = (body: { data: unknown; error: { message: string } | null }) => Promise<void>;
+jest.mock('expo-task-manager', () => ({ defineTask: jest.fn() }));
+const definedTasks = () =>
+  new Map(
+    (jest.requireMock('expo-task-manager').defineTask as jest.Mock).mock.calls as [
+      string,
+      TaskBody,
+    ][],
+  );
 
 const notice = (data: unknown) => ({
   request: { content: { title: 'New Message', body: 'Hello', data } },
@@ -29,7 +41,10 @@ const browser = { push: webPush, deliver: deliverInBrowser };
 async function deliverOnPhone(data: unknown, inBackground = false) {
   if (inBackground) {
     // What the system's background task hands over: the data as JSON text.
-    await deliverInBackground({ data: { dataString: JSON.stringify(data) } });
+    await definedTasks().get(BACKGROUND_PUSH_TASK)!({
+      data: { notification: null, data: { dataString: JSON.stringify(data) } },
+      error: null,
+    });
     return;
   }
   for (const listener of [...mockReceived]) listener(notice(data));
@@ -85,5 +100,46 @@ describe('web push hook', () => {
     window.__kelvoraPush!.setToken!(token);
     await expect(webPush.getToken()).resolves.toBe(expected);
     await expect(webPush.requestPermission()).resolves.toBe(true);
+  });
+});
+
+describe('background task payloads', () => {
+  test('the task is defined and registered when the module loads', () => {
+    expect(definedTasks().has(BACKGROUND_PUSH_TASK)).toBe(true);
+    expect(jest.requireMock('expo-notifications').registerTaskAsync).toHaveBeenCalledWith(
+      BACKGROUND_PUSH_TASK,
+    );
+  });
+
+  test.each<[string, unknown, PushMessage]>([
+    [
+      'an Android data message, its data as JSON text',
+      { notification: null, data: { dataString: '{"chat_id":"9","actionType":"newMessage"}' } },
+      { title: null, body: null, data: { chat_id: '9', actionType: 'newMessage' } },
+    ],
+    [
+      'an iOS notice with its alert beside the data',
+      {
+        aps: { alert: { title: 'New Message', body: 'Hello' } },
+        data: { chat_id: '9', actionType: 'deleteMessage', chat_detail_id: '4' },
+      },
+      {
+        title: 'New Message',
+        body: 'Hello',
+        data: { chat_id: '9', actionType: 'deleteMessage', chat_detail_id: '4' },
+      },
+    ],
+    [
+      'a notice the parent tapped',
+      {
+        actionIdentifier: 'expo.modules.notifications.actions.DEFAULT',
+        notification: notice({ ut_id: 5, actionType: 'user_timeline' }),
+      },
+      { title: 'New Message', body: 'Hello', data: { ut_id: 5, actionType: 'user_timeline' } },
+    ],
+    ['unreadable data', { data: { dataString: '{not json' } }, { title: null, body: null, data: {} }],
+    ['nothing at all', undefined, { title: null, body: null, data: {} }],
+  ])('%s', (_label, payload, expected) => {
+    expect(taskMessage(payload)).toEqual(expected);
   });
 });
