@@ -258,3 +258,59 @@ test('"Read More" on a daily report opens it over Home, and back shows Home as i
   await page.waitForTimeout(500);
   expect(await sent(server, 'user-timeline')).toHaveLength(before.length);
 });
+
+test('Home registers the device with its push token and the signed-in parent', async ({
+  page,
+  server,
+}) => {
+  await page.addInitScript(() => {
+    (window as unknown as { __kelvoraPush: { token: string } }).__kelvoraPush = {
+      token: 'web-token-1',
+    };
+  });
+  await openHome(page, server);
+  await expect
+    .poll(async () => (await sent(server, 'login/new-device-registration')).length)
+    .toBe(1);
+  const [registration] = await sent(server, 'login/new-device-registration');
+  expect(registration.form?.map((f) => f.name)).toEqual([
+    'ostype',
+    'center_id',
+    'appversion',
+    'parent_id',
+    'userRole',
+    'devicetoken',
+    'devicename',
+    'devicemodel',
+    'deviceversion',
+    'pushbadge',
+    'pushalert',
+    'pushsound',
+    'development',
+    'status',
+    'created',
+    'deviceuuid',
+    'appname',
+  ]);
+  expect(
+    Object.fromEntries(
+      ['devicetoken', 'appversion', 'parent_id', 'center_id', 'userRole'].map((name) => [
+        name,
+        formValue(registration, name),
+      ]),
+    ),
+  ).toEqual({
+    devicetoken: 'web-token-1',
+    appversion: '3.1.6',
+    parent_id: '301',
+    center_id: '1',
+    userRole: 'Parent',
+  });
+});
+
+test('without a push token nothing is registered', async ({ page, server }) => {
+  await openHome(page, server);
+  await expect(card(page, feedOf(LAYLA)[0].ut_id)).toBeVisible();
+  await page.waitForTimeout(500);
+  expect(await sent(server, 'login/new-device-registration')).toHaveLength(0);
+});
