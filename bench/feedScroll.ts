@@ -7,6 +7,7 @@ import type { Page } from '@playwright/test';
 import { startDevServer } from '../devserver/server';
 import { chromiumArgs, chromiumPath } from '../e2e/chromium';
 import { apiPrefix, installSession, storedSession } from '../e2e/session';
+import { phoneContext } from './phone';
 
 const TARGET = 300;
 const CARDS = '[data-testid^="timeline.post."]';
@@ -48,18 +49,7 @@ export async function benchFeedScroll(): Promise<void> {
   const server = await startDevServer({ port: 0, webRoot: 'dist', testHooks: true });
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
   try {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 3,
-      isMobile: true,
-      hasTouch: true,
-      locale: 'en-US',
-      serviceWorkers: 'block',
-    });
-    await context.route(
-      (url) => url.hostname !== '127.0.0.1' && url.protocol.startsWith('http'),
-      (route) => route.abort('blockedbyclient'),
-    );
+    const context = await phoneContext(browser);
     await installSession(context, await storedSession(server.url));
     const page = await context.newPage();
     // The banner would lie over the list.

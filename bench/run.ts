@@ -15,14 +15,9 @@ import { chromiumArgs, chromiumPath } from '../e2e/chromium';
 import { installSession, storedSession } from '../e2e/session';
 import { benchFeedScroll } from './feedScroll';
 import { benchSignIn } from './signIn';
+import { median, phoneContext } from './phone';
 
 const TIME_LIMIT_MS = 4 * 60_000;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
 
 const fmt = (n: number, digits = 0) =>
   n.toLocaleString('en-US', { maximumFractionDigits: digits, minimumFractionDigits: digits });
@@ -112,20 +107,8 @@ async function benchColdStart() {
   try {
     const session = await storedSession(server.url);
     const load = async (screen: string, seeded: boolean) => {
-      const context = await browser.newContext({
-        viewport: { width: 390, height: 844 },
-        deviceScaleFactor: 3,
-        isMobile: true,
-        hasTouch: true,
-        locale: 'en-US',
-        timezoneId: 'Europe/Berlin',
-        serviceWorkers: 'block',
-      });
+      const context = await phoneContext(browser, { timezoneId: 'Europe/Berlin' });
       try {
-        await context.route(
-          (url) => url.hostname !== '127.0.0.1' && url.protocol.startsWith('http'),
-          (route) => route.abort('blockedbyclient'),
-        );
         if (seeded) await installSession(context, session);
         const page = await context.newPage();
         const start = performance.now();

@@ -5,14 +5,9 @@ import { chromium } from '@playwright/test';
 import { startDevServer } from '../devserver/server';
 import { chromiumArgs, chromiumPath } from '../e2e/chromium';
 import { demoAccount } from '../e2e/session';
+import { median, phoneContext } from './phone';
 
 const RUNS = 5;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
 
 declare global {
   interface Window {
@@ -28,19 +23,8 @@ export async function benchSignIn(): Promise<void> {
     const times: number[] = [];
     const cardTimes: number[] = [];
     for (let run = 0; run < RUNS; run++) {
-      const context = await browser.newContext({
-        viewport: { width: 390, height: 844 },
-        deviceScaleFactor: 3,
-        isMobile: true,
-        hasTouch: true,
-        locale: 'en-US',
-        serviceWorkers: 'block',
-      });
+      const context = await phoneContext(browser);
       try {
-        await context.route(
-          (url) => url.hostname !== '127.0.0.1' && url.protocol.startsWith('http'),
-          (route) => route.abort('blockedbyclient'),
-        );
         const page = await context.newPage();
         await page.goto(`${server.url}/`);
         await page.getByRole('button', { name: 'Next', exact: true }).click();
