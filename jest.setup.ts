@@ -1,8 +1,9 @@
 // Native pieces the navigation needs, and the app's storage wrappers over memory in every test.
 import 'react-native-gesture-handler/jestSetup';
 
-jest.mock('react-native-safe-area-context', () =>
-  jest.requireActual('react-native-safe-area-context/jest/mock').default,
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 jest.mock('./src/platform/storage', () => ({
   storage: jest.requireActual('./src/testing/memoryStorage').memoryStorage(),
@@ -16,3 +17,9 @@ jest.mock('react-native-webview', () => {
   const { View } = jest.requireActual('react-native');
   return { WebView: (props: object) => createElement(View, { ...props, testID: 'webview' }) };
 });
+// The audio module's native side does not load under jest; only its permission question is used.
+jest.mock('expo-audio', () => ({
+  requestRecordingPermissionsAsync: jest.fn(() =>
+    Promise.resolve({ granted: true, status: 'granted' }),
+  ),
+}));

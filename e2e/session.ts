@@ -108,6 +108,8 @@ export async function installSession(target: Page | BrowserContext, session: Sto
     ({ rootText, authKey }) => {
       // Only the app's own page: card pages shown in frames must not seed anything.
       if (window !== window.top) return;
+      // Pages of no origin (about:blank, reached by going back out of the app) have no storage.
+      if (!window.location.protocol.startsWith('http')) return;
       // Once per tab: a reload must find what the app wrote, not the seed again.
       if (window.sessionStorage.getItem('e2e:seeded')) return;
       window.sessionStorage.setItem('e2e:seeded', '1');

@@ -1,4 +1,8 @@
+import type { Page } from '@playwright/test';
+
+import { buildTimeline, CHILDREN } from '../devserver/fixtures/timelinePosts';
 import { expect, seedSession, storedState, test } from './fixtures';
+import type { DevServerHandle } from './fixtures';
 
 test.describe('start-up', () => {
   test('a first launch shows Startup once the splash is gone', async ({ page }) => {
@@ -48,4 +52,60 @@ test.describe('a stored child index', () => {
         .toBe(chosen);
     });
   }
+});
+
+test.describe("the browser's back button", () => {
+  const report = buildTimeline().find(
+    ({ post, tags }) =>
+      post.ut_type === 'Daily Report' &&
+      tags.some((tag) => String(tag.child_id) === String(CHILDREN[0])),
+  )!.post;
+
+  async function openReport(page: Page, server: DevServerHandle) {
+    await server.setFault({ path: 'login/get-std-banner', kind: 'status', status: 500 });
+    await seedSession(page, server);
+    await page.goto('/');
+    const reportCard = page.getByTestId(`timeline.post.${report.ut_id}`);
+    await reportCard.scrollIntoViewIfNeeded();
+    await reportCard.getByText('Read More').click();
+    await expect(page.getByTestId('screen.DailyReportIndividual')).toBeVisible();
+  }
+
+  test('after a reload on a pushed screen, one back leaves the app, as from Home', async ({
+    page,
+    server,
+  }) => {
+    await openReport(page, server);
+    await page.reload();
+    await expect(page.getByTestId('screen.Home')).toBeVisible();
+    await expect(page.getByTestId('screen.DailyReportIndividual')).toHaveCount(0);
+    await page.goBack();
+    await expect.poll(() => page.url()).toBe('about:blank');
+  });
+
+  test('forward after back leads nowhere; a sign-out on a pushed screen leaves no screen to go back to', async ({
+    page,
+    server,
+  }) => {
+    await openReport(page, server);
+    await page.goBack();
+    await expect(page.getByTestId('screen.DailyReportIndividual')).toHaveCount(0);
+    await page.goForward();
+    await expect(page.getByTestId('screen.Home')).toBeVisible();
+    await expect(page.getByTestId('screen.DailyReportIndividual')).toHaveCount(0);
+
+    await page.getByTestId(`timeline.post.${report.ut_id}`).getByText('Read More').click();
+    const pushed = page.getByTestId('screen.DailyReportIndividual');
+    await expect(pushed).toBeVisible();
+    await pushed.getByRole('button', { name: 'Settings' }).click();
+    await page.getByTestId('settings').getByRole('button', { name: 'Logout' }).click();
+    await page
+      .getByRole('dialog', { name: 'Logout' })
+      .getByRole('button', { name: 'Logout' })
+      .click();
+    await expect(page.getByTestId('screen.Startup')).toBeVisible();
+    // The sign-out dropped the pushed screen's entry: back now leaves the app.
+    await page.goBack();
+    await expect.poll(() => page.url()).toBe('about:blank');
+  });
 });

@@ -66,6 +66,14 @@ export function installBase64(target: Record<string, unknown> = globalThis as ne
     };
   }
   if (typeof target.atob !== 'function') {
-    target.atob = (text: string) => String.fromCharCode(...base64ToBytes(text));
+    target.atob = (text: string) => {
+      // Spreading a whole picture's bytes into one call overflows the argument limit.
+      const bytes = base64ToBytes(text);
+      let out = '';
+      for (let i = 0; i < bytes.length; i += 8192) {
+        out += String.fromCharCode(...bytes.subarray(i, i + 8192));
+      }
+      return out;
+    };
   }
 }

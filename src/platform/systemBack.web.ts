@@ -20,9 +20,12 @@ export const useSystemBack: UseSystemBack = (navigation) => {
   const ownMove = useRef(false);
 
   useEffect(() => {
-    // The stacks start at their first screen, also after a reload that left deeper entries.
-    if (depthOf(window.history.state) !== 0) {
-      window.history.replaceState({ ...(window.history.state as object), [DEPTH]: 0 }, '');
+    // The stacks start at their first screen, also after a reload on a pushed screen: step back
+    // to the page's own entry, so that one back leaves the app as it does from the first screen.
+    const reloadedAt = depthOf(window.history.state);
+    if (reloadedAt > 0) {
+      ownMove.current = true;
+      window.history.go(-reloadedAt);
     }
     const onPopState = (event: PopStateEvent) => {
       if (ownMove.current) {
