@@ -240,6 +240,56 @@ test.describe('filter panel', () => {
     await expect(tile(page, 'Poll')).toHaveAttribute('aria-checked', 'true');
   });
 
+  test('the picker is a named dialog that starts now, holds the keyboard and hands it back', async ({
+    page,
+    server,
+  }) => {
+    await openHome(page, server);
+    await openFilter(page);
+    const now = () =>
+      page.evaluate(() => {
+        const d = new Date();
+        const two = (n: number) => String(n).padStart(2, '0');
+        return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}T${two(d.getHours())}:${two(d.getMinutes())}`;
+      });
+    const from = page.getByTestId('filter.from');
+    const dialog = page.getByRole('dialog', { name: 'Choose date and time' });
+    const field = dialog.getByLabel('Date and time');
+
+    const open = async () => {
+      const before = await now();
+      await from.focus();
+      await page.keyboard.press('Enter');
+      await expect(field).toBeFocused();
+      expect([before, await now()]).toContain(await field.inputValue());
+      // Tab stops: the field and the two buttons; the dimmed ground is for pointers only.
+      await expect(dialog.locator('input, [tabindex="0"]')).toHaveCount(3);
+    };
+
+    await open();
+    await field.fill('2025-01-01T10:00');
+    await page.keyboard.press('Escape');
+    await expect(dialog).toHaveCount(0);
+    await expect(from).toContainText('From start');
+    await expect(from).toBeFocused();
+
+    // A cancelled value is gone: the next opening starts at the current time again.
+    await open();
+    await field.fill('2025-03-01T08:30');
+    await dialog.getByRole('button', { name: 'Confirm' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(from).toContainText('March 01, 2025');
+    await expect(from).toBeFocused();
+
+    // A tap on the dimmed ground beside the card cancels too.
+    const to = page.getByTestId('filter.to');
+    await to.click();
+    await expect(field).toBeFocused();
+    await page.mouse.click(195, 40);
+    await expect(dialog).toHaveCount(0);
+    await expect(to).toContainText('Till Now');
+  });
+
   test('"Apply Filters" on a screen pushed over Home: Home starts over with the filter once back', async ({
     page,
     server,

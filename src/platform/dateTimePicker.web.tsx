@@ -1,7 +1,7 @@
 // Browsers have no system picker to call up: a small dialog around the browser's own date and
 // time field.
 import dayjs from 'dayjs';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { CSSProperties } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -13,10 +13,10 @@ import type {
   DateTimePickerView,
 } from './dateTimePicker.types';
 
-const FIELD: Record<DateTimePickerMode, { type: string; format: string }> = {
-  datetime: { type: 'datetime-local', format: 'YYYY-MM-DDTHH:mm' },
-  date: { type: 'date', format: 'YYYY-MM-DD' },
-  time: { type: 'time', format: 'HH:mm' },
+const FIELD: Record<DateTimePickerMode, { type: string; format: string; label: string }> = {
+  datetime: { type: 'datetime-local', format: 'YYYY-MM-DDTHH:mm', label: 'Date and time' },
+  date: { type: 'date', format: 'YYYY-MM-DD', label: 'Date' },
+  time: { type: 'time', format: 'HH:mm', label: 'Time' },
 };
 
 /**
@@ -61,8 +61,13 @@ const fieldStyle: CSSProperties = {
   boxSizing: 'border-box',
 };
 
-export const DateTimePicker: DateTimePickerView = ({
-  isVisible,
+// Each opening mounts the dialog anew, so it starts at the given date again.
+export const DateTimePicker: DateTimePickerView = (props: DateTimePickerProps) =>
+  props.isVisible ? (
+    <PickerDialog key={`${props.mode} ${props.date.getTime()}`} {...props} />
+  ) : null;
+
+function PickerDialog({
   mode,
   date,
   onConfirm,
@@ -70,32 +75,42 @@ export const DateTimePicker: DateTimePickerView = ({
   confirmText,
   cancelText,
   testID,
-}: DateTimePickerProps) => {
+}: DateTimePickerProps) {
   const field = FIELD[mode];
   const [text, setText] = useState(() => dayjs(date).format(field.format));
-  // Each opening starts at the given date again.
+  const fieldRef = useRef<HTMLInputElement>(null);
+  // Focused here rather than by autoFocus: the modal's focus trap notes the element that had the
+  // focus when it mounted and gives it back on closing, and autoFocus would already have moved it.
   useEffect(() => {
-    if (isVisible) setText(dayjs(date).format(field.format));
-  }, [isVisible, date, field.format]);
+    fieldRef.current?.focus();
+  }, []);
 
-  if (!isVisible) return null;
   const value = parseFieldValue(mode, text, date);
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onCancel}>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={onCancel}
+      aria-label={`Choose ${field.label.toLowerCase()}`}
+    >
       <View style={styles.backdrop} testID={testID}>
-        <Pressable
+        {/* A tap beside the card cancels. Keyboards and screen readers have Escape and the
+            Cancel button, so the ground is neither a tab stop nor a second "Cancel". */}
+        <View
           style={StyleSheet.absoluteFill}
-          onPress={onCancel}
-          accessibilityLabel={cancelText}
+          aria-hidden
+          onStartShouldSetResponder={() => true}
+          onResponderRelease={onCancel}
         />
         <View style={styles.card}>
           <input
+            ref={fieldRef}
             type={field.type}
             value={text}
             onChange={(event) => setText(event.currentTarget.value)}
-            aria-label="Date and time"
+            aria-label={field.label}
             style={fieldStyle}
-            autoFocus
           />
           <View style={styles.buttons}>
             <Pressable
@@ -123,7 +138,7 @@ export const DateTimePicker: DateTimePickerView = ({
       </View>
     </Modal>
   );
-};
+}
 
 const styles = StyleSheet.create({
   backdrop: {

@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
-import { Pressable, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { lightColors } from '../../app/themes';
@@ -259,7 +258,10 @@ describe('the From and To buttons clear a set end, or open the picker for an ope
     expect(screen.getByText('March 01, 2025')).toBeTruthy();
     expect(screen.getByText('08:05 PM')).toBeTruthy();
     expect(screen.queryByText('Till Now')).toBeNull();
-    expect(screen.getByTestId('filter.to').props.accessibilityLabel).toBe('Clear end date');
+    expect(screen.getByTestId('filter.to').props.accessibilityLabel).toBe(
+      'Clear end date, March 01, 2025 08:05 PM',
+    );
+    expect(screen.getByTestId('filter.from').props.accessibilityLabel).toBe('Choose start date');
   });
 });
 
@@ -389,7 +391,3 @@ describe('texts', () => {
     expect(screen.queryByText('Depuis le début')).toBeNull();
   });
 });
-
-// Keeps the imports of the stand-in picker's parts typed in this file.
-void Pressable;
-void Text;

@@ -117,7 +117,8 @@ const EndRow = memo(function EndRow({ end, value, openText, label, colors, onPre
         pressed && styles.pressed,
       ]}
       accessibilityRole="button"
-      accessibilityLabel={isSet ? `Clear ${label}` : `Choose ${label}`}
+      // The label replaces the row's texts for screen readers, so it carries the set value.
+      accessibilityLabel={texts ? `Clear ${label}, ${texts.date} ${texts.time}` : `Choose ${label}`}
       testID={end === 'activeFilterDateFrom' ? 'filter.from' : 'filter.to'}
     >
       <View style={[styles.endIcon, { backgroundColor: isSet ? colors.Blue : colors.lightGrey }]}>
