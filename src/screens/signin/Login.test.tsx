@@ -220,6 +220,24 @@ describe('the answer', () => {
   });
 });
 
+describe('the keyboard’s go key on the password field', () => {
+  test('signs in behind the overlay, and a second press while it runs sends nothing', async () => {
+    server.answer('login', { body: { type: true, data: payload }, delayMs: 150 });
+    renderLogin();
+    type('login.username', 'parent.demo');
+    type('login.password', 'demo1234');
+    accept();
+    // Taken before the overlay hides the screen from queries.
+    const password = screen.getByTestId('login.password');
+    const go = () => fireEvent(password, 'submitEditing');
+    go();
+    expect(screen.getByTestId('busy.overlay')).toBeTruthy();
+    go();
+    await waitFor(() => expect(store.getState().authReducer.isLoggedIn).toBe(true));
+    expect(loginRequests()).toHaveLength(1);
+  });
+});
+
 test('the eye shows and hides the password', () => {
   renderLogin();
   const password = () => screen.getByTestId('login.password');
