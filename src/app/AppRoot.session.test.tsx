@@ -30,7 +30,8 @@ jest.mock('../platform/secureStorage', () => {
   secureStorage.data.set('authKey', 'k1');
   return { secureStorage };
 });
-jest.mock('../common/device', () => ({ getDeviceInfo: jest.fn(() => Promise.resolve({})) }));
+// No push on the test machine: nothing to register.
+jest.mock('../common/device', () => ({ getDeviceInfo: jest.fn(() => Promise.resolve(undefined)) }));
 
 test('a restored signed-in session opens Home', async () => {
   render(<AppRoot />);
