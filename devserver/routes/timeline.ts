@@ -37,7 +37,11 @@ export function postForChild({ post, tags }: SeededPost, childId: string): Post 
     utt_liked: tag.utt_liked,
     utt_seen: tag.utt_seen,
     utt_confirmed: tag.utt_confirmed,
-    user_timeline_tagged: tags.map(({ child_id, utt_liked, utt_seen }) => ({ child_id, utt_liked, utt_seen })),
+    user_timeline_tagged: tags.map(({ child_id, utt_liked, utt_seen }) => ({
+      child_id,
+      utt_liked,
+      utt_seen,
+    })),
     current_datetime: serverDateTime(new Date()),
   };
 }
@@ -54,7 +58,9 @@ function activeTypes(text: string | undefined): Set<string> | null {
     return null;
   }
   if (!Array.isArray(rows)) return null;
-  const on = rows.filter((row) => row && typeof row === 'object' && (row as { active?: unknown }).active === true);
+  const on = rows.filter(
+    (row) => row && typeof row === 'object' && (row as { active?: unknown }).active === true,
+  );
   if (on.length === rows.length) return null;
   return new Set(on.map((row) => String((row as { ut_type?: unknown }).ut_type)));
 }
@@ -114,7 +120,8 @@ export const timelineRoutes: RouteModule = (app, ctx) => {
     if (!account) return ctx.sessionRefusal();
     const liked = Number(ctx.formValue(request, 'utt_liked'));
     const tag = timelineOf(ctx).tags.get(Number(ctx.formValue(request, 'utt_id')));
-    const own = tag && account.children.some((child) => String(child.child_id) === String(tag.child_id));
+    const own =
+      tag && account.children.some((child) => String(child.child_id) === String(tag.child_id));
     if (!tag || !own || !Number.isInteger(liked) || liked < 0 || liked > 4) {
       return ctx.refusal('Error!', 'Invalid request!');
     }

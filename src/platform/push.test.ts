@@ -137,7 +137,11 @@ describe('background task payloads', () => {
       },
       { title: 'New Message', body: 'Hello', data: { ut_id: 5, actionType: 'user_timeline' } },
     ],
-    ['unreadable data', { data: { dataString: '{not json' } }, { title: null, body: null, data: {} }],
+    [
+      'unreadable data',
+      { data: { dataString: '{not json' } },
+      { title: null, body: null, data: {} },
+    ],
     ['nothing at all', undefined, { title: null, body: null, data: {} }],
   ])('%s', (_label, payload, expected) => {
     expect(taskMessage(payload)).toEqual(expected);
