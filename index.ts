@@ -2,7 +2,7 @@
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
-import { AppRoot } from './src/app/AppRoot';
+import { AppRoot } from './src/root/AppRoot';
 import { installBase64 } from './src/common/base64';
 import { kelvoraHost } from './src/common/config';
 import { setServerLocations } from './src/common/locations';

@@ -7,7 +7,7 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium } from '@playwright/test';
 
-import type { LabelRow } from '../src/api/types';
+import type { LabelRow } from '../src/api/types/language';
 import { labelLookup } from '../src/common/labelIndex';
 import { startDevServer } from '../devserver/server';
 import { distDir, ensureWebExport } from '../devserver/webExport';

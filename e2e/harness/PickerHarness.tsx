@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { lightColors } from '../../src/app/themes';
+import { lightColors } from '../../src/root/themes';
 import {
   attachmentPickerActions,
   pickAttachment,

@@ -11,7 +11,7 @@ import { selectAuthKey } from '../state/selectors';
 import { store } from '../state/store';
 import type { CancelSource } from './cancel';
 import { http, withoutQuery } from './http';
-import type { PickedFile } from './types';
+import type { PickedFile } from './types/common';
 
 export type ApiResponse<T = unknown> = { data: T; status: number };
 

@@ -7,10 +7,10 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { useState } from 'react';
 import { Provider } from 'react-redux';
 
-import type { ChildRecord } from '../api/types';
-import { MAIN_ROUTES } from '../app/routes';
-import type { MainRouteName } from '../app/routes';
-import { lightColors } from '../app/themes';
+import type { ChildRecord } from '../api/types/session';
+import { MAIN_ROUTES } from '../root/routes';
+import type { MainRouteName } from '../root/routes';
+import { lightColors } from '../root/themes';
 import { doHeaderAction, setLoggedIn } from '../state/actions';
 import { createAppStore } from '../state/store';
 import type { AppStore } from '../state/store';

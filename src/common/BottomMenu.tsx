@@ -5,7 +5,7 @@ import { Animated, Image, Pressable, StyleSheet, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 import { useStore } from 'react-redux';
 
-import type { ThemeColors } from '../app/themes';
+import type { ThemeColors } from '../root/themes';
 import { useAppSelector } from '../state/hooks';
 import { selectActiveChild, selectLoginData } from '../state/selectors';
 import type { AppStore, RootState } from '../state/store';

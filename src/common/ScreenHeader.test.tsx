@@ -4,8 +4,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 import { Provider } from 'react-redux';
 
-import type { ChildRecord } from '../api/types';
-import { lightColors } from '../app/themes';
+import type { ChildRecord } from '../api/types/session';
+import { lightColors } from '../root/themes';
 import { linking } from '../platform/linking';
 import { doHeaderAction, setLoggedIn } from '../state/actions';
 import { slices } from '../state/reducers';

@@ -5,8 +5,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Image, Pressable, StyleSheet, View } from 'react-native';
 
-import type { ChildRecord } from '../api/types';
-import type { ThemeColors } from '../app/themes';
+import type { ChildRecord } from '../api/types/session';
+import type { ThemeColors } from '../root/themes';
 import { doHeaderAction as doHeaderActionDispatch } from '../state/actions';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import { selectActiveHeaderKey, selectChildren } from '../state/selectors';

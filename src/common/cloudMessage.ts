@@ -3,7 +3,7 @@
 import { createCancelSource } from '../api/cancel';
 import { apiPOST } from '../api/client';
 import type { ApiResponse } from '../api/client';
-import type { Id } from '../api/types';
+import type { Id } from '../api/types/common';
 import { logDebug } from './logger';
 import { isPresent } from './values';
 

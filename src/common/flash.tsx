@@ -4,7 +4,7 @@ import { AccessibilityInfo, Animated, Dimensions, Platform, StyleSheet, View } f
 import FlashMessage, { FlashMessageTransition, showMessage } from 'react-native-flash-message';
 import type { MessageOptions, MessageType, Position } from 'react-native-flash-message';
 
-import type { FlashKind } from '../api/types';
+import type { FlashKind } from '../api/types/common';
 
 export type FlashNotice = {
   message: string;

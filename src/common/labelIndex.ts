@@ -1,5 +1,5 @@
 // The label table indexed once per table, so a lookup costs the same for 10 rows or 10,000.
-import type { LabelRow } from '../api/types';
+import type { LabelRow } from '../api/types/language';
 
 // The table is replaced whole, never changed in place, so the table itself keys its index.
 const indexes = new WeakMap<LabelRow[], Map<string, LabelRow>>();

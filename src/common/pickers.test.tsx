@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { useState } from 'react';
 import { Text } from 'react-native';
 
-import type { PickedFile } from '../api/types';
-import { lightColors } from '../app/themes';
+import type { PickedFile } from '../api/types/common';
+import { lightColors } from '../root/themes';
 import type { ChildLike, PickerKind, PickResult, sheetProps } from './pickers';
 import {
   attachmentPicker,

@@ -4,8 +4,9 @@ import { memo, useCallback } from 'react';
 import { FlatList, Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 
-import type { ChildRecord, PickedFile } from '../api/types';
-import type { ThemeColors } from '../app/themes';
+import type { PickedFile } from '../api/types/common';
+import type { ChildRecord } from '../api/types/session';
+import type { ThemeColors } from '../root/themes';
 import { pickers } from '../platform/pickers';
 import type { ImagePickOptions, PickedVideo } from '../platform/pickers.types';
 import { attachmentUrl } from './attachments';

@@ -1,6 +1,6 @@
 import { showMessage } from 'react-native-flash-message';
 
-import type { ApiEnvelope } from '../api/types';
+import type { ApiEnvelope } from '../api/types/common';
 import { FetchLabelLanguagesDispatch, setDefaultLanguageDispatch } from '../state/actions';
 import { store } from '../state/store';
 import { showErrors } from './showErrors';

@@ -1,5 +1,5 @@
 // A refused write shown as a notice: the first field message, or the server's own texts.
-import type { ApiEnvelope } from '../api/types';
+import type { ApiEnvelope } from '../api/types/common';
 import { showFlash } from './flash';
 import type { FlashHostRef } from './flash';
 import { translate } from './translate';

@@ -1,4 +1,4 @@
-import type { LabelRow } from '../api/types';
+import type { LabelRow } from '../api/types/language';
 import {
   FetchLabelLanguagesDispatch,
   LoadingLabelsDataDispatch,

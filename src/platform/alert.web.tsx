@@ -2,7 +2,7 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { lightColors } from '../app/themes';
+import { lightColors } from '../root/themes';
 import { fontH3, fontP1, fontP2, Width } from '../common/measures';
 import type { AlertButton, SystemAlert } from './alert.types';
 

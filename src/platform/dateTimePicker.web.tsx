@@ -5,7 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { CSSProperties } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { lightColors } from '../app/themes';
+import { lightColors } from '../root/themes';
 import { fontP1, fontP2, Width } from '../common/measures';
 import type {
   DateTimePickerMode,

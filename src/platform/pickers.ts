@@ -4,7 +4,7 @@ import * as DocumentPicker from 'expo-document-picker';
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 
-import type { PickedFile } from '../api/types';
+import type { PickedFile } from '../api/types/common';
 import { documentType, fitWithin } from '../common/pickedFiles';
 import type { ImagePickOptions, Pickers } from './pickers.types';
 

@@ -1,4 +1,4 @@
-import type { PickedFile } from '../api/types';
+import type { PickedFile } from '../api/types/common';
 
 /** A video picked from the library, as it lies on the phone. */
 export type PickedVideo = PickedFile & {

@@ -1,13 +1,7 @@
 // Action types are the server-era names the persisted state and every screen rely on.
-import type {
-  CenterProfile,
-  ChildRecord,
-  LabelRow,
-  LanguageRecord,
-  ParentProfile,
-  ResumableUpload,
-  UserAccount,
-} from '../api/types';
+import type { ResumableUpload } from '../api/types/common';
+import type { LabelRow, LanguageRecord } from '../api/types/language';
+import type { CenterProfile, ChildRecord, ParentProfile, UserAccount } from '../api/types/session';
 
 /** What sign-out leaves in the account and parent records; selectors read it as an empty record. */
 export type ClearedRecord = never[];

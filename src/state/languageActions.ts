@@ -1,6 +1,6 @@
 // The language list and the label table; plain requests with no session key and no log.
 import { http } from '../api/http';
-import type { LabelRow, LanguageRecord } from '../api/types';
+import type { LabelRow, LanguageRecord } from '../api/types/language';
 import { serverLocations } from '../common/locations';
 import { isRecord } from '../common/values';
 import {

@@ -1,13 +1,7 @@
 // Every reducer builds a new state; none changes its state in place.
-import type {
-  CenterProfile,
-  ChildRecord,
-  LabelRow,
-  LanguageRecord,
-  ParentProfile,
-  ResumableUpload,
-  UserAccount,
-} from '../api/types';
+import type { ResumableUpload } from '../api/types/common';
+import type { LabelRow, LanguageRecord } from '../api/types/language';
+import type { CenterProfile, ChildRecord, ParentProfile, UserAccount } from '../api/types/session';
 import { sameValue } from '../common/values';
 import type { AppAction, ClearedRecord, LoginAction } from './actions';
 import { userTimelineFilterReducer } from './timelineFilter';

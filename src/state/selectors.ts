@@ -1,5 +1,5 @@
 // Selectors read the session as sign-out leaves it too (empty records, none values).
-import type { CenterProfile, ChildRecord, ParentProfile, UserAccount } from '../api/types';
+import type { CenterProfile, ChildRecord, ParentProfile, UserAccount } from '../api/types/session';
 import { isRecord } from '../common/values';
 import { isValidIndex } from './reducers';
 import type { RootState } from './store';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import { Provider } from 'react-redux';
 
-import { lightColors } from '../../app/themes';
+import { lightColors } from '../../root/themes';
 import {
   doHeaderAction,
   FetchLabelLanguagesDispatch,

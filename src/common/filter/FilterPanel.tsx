@@ -5,7 +5,7 @@ import { memo, useCallback, useMemo, useState } from 'react';
 import { FlatList, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ImageSourcePropType, ListRenderItem } from 'react-native';
 
-import type { ThemeColors } from '../../app/themes';
+import type { ThemeColors } from '../../root/themes';
 import { DateTimePicker } from '../../platform/dateTimePicker';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import type { RootState } from '../../state/store';

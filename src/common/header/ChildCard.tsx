@@ -2,8 +2,8 @@
 import { memo } from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { ChildRecord } from '../../api/types';
-import type { ThemeColors } from '../../app/themes';
+import type { ChildRecord } from '../../api/types/session';
+import type { ThemeColors } from '../../root/themes';
 import { attachmentUrl } from '../attachments';
 import { Icon } from '../Icon';
 import { dialNumber, sendMailOn } from '../links';

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { FlatList, Platform } from 'react-native';
 
-import type { ChildRecord } from '../../api/types';
+import type { ChildRecord } from '../../api/types/session';
 
 const PAGE = 300;
 const kids: ChildRecord[] = [

@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 import type { ListRenderItem, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
-import type { ChildRecord } from '../../api/types';
+import type { ChildRecord } from '../../api/types/session';
 import { attachmentUrl } from '../attachments';
 import { fontH2, fontH3, Width } from '../measures';
 import { isSet } from '../values';

@@ -1,7 +1,7 @@
 // The header's two places for the settings work: the sheet behind the settings button, and the
 // panel shown in the panel area while `headerActionType` is set (the timeline filter for
 // "filterAction").
-import type { ThemeColors } from '../../app/themes';
+import type { ThemeColors } from '../../root/themes';
 import { FilterPanel } from '../filter/FilterPanel';
 
 export { SettingsSheet } from '../settings/SettingsSheet';

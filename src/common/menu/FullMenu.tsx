@@ -4,7 +4,7 @@ import { memo, useCallback, useMemo } from 'react';
 import { Animated, FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ListRenderItem } from 'react-native';
 
-import type { ThemeColors } from '../../app/themes';
+import type { ThemeColors } from '../../root/themes';
 import { SheetModal } from '../BottomSheet';
 import { fontH4, gridColumns, Height, imageH6, imageH7, imageH8, Width } from '../measures';
 import { translate } from '../translate';

@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import type { ThemeColors } from '../../app/themes';
+import type { ThemeColors } from '../../root/themes';
 import { Icon } from '../Icon';
 import { iconH7 } from '../measures';
 

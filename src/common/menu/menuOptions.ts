@@ -1,7 +1,7 @@
 // The full menu's entries: the post-type tiles first, then one entry per screen.
 import type { ImageSourcePropType } from 'react-native';
 
-import type { MainRouteName } from '../../app/routes';
+import type { MainRouteName } from '../../root/routes';
 import type { TimelineType } from '../../state/timelineFilter';
 import { makeUid } from '../../state/timelineFilter';
 import { isPresent } from '../values';

@@ -1,6 +1,6 @@
 // Screen changes from the menus. Screens replace one another; the store changes come first,
 // because the next screen reads the filter and the header panel as it mounts.
-import type { MainNavigation, MainRouteName, OpenParams } from '../../app/routes';
+import type { MainNavigation, MainRouteName, OpenParams } from '../../root/routes';
 import { doHeaderAction } from '../../state/actions';
 import type { AppStore } from '../../state/store';
 import {

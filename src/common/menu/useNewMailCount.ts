@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { useStore } from 'react-redux';
 
 import { push } from '../../platform/push';
-import { checkNewMail } from '../../screens/messaging/newMail';
+import { checkNewMail } from './newMail';
 import { selectIsLoggedIn, selectLoginData } from '../../state/selectors';
 import type { AppStore } from '../../state/store';
 

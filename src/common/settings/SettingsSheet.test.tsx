@@ -3,13 +3,14 @@ import { Alert, Platform, StyleSheet } from 'react-native';
 import type { AlertButton } from 'react-native';
 import { Provider } from 'react-redux';
 
-import type { ChildRecord, LabelRow, LanguageRecord } from '../../api/types';
-import { lightColors } from '../../app/themes';
+import type { LabelRow, LanguageRecord } from '../../api/types/language';
+import type { ChildRecord } from '../../api/types/session';
+import { lightColors } from '../../root/themes';
 import { linking } from '../../platform/linking';
 import { storage } from '../../platform/storage';
 import { versionCheck } from '../../platform/versionCheck';
-import { startTestServer } from '../../screens/signin/testServer';
-import type { TestServer } from '../../screens/signin/testServer';
+import { startTestServer } from '../../testing/testServer';
+import type { TestServer } from '../../testing/testServer';
 import {
   doHeaderAction,
   FetchLabelLanguagesDispatch,

@@ -4,8 +4,8 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { LanguageRecord } from '../../api/types';
-import type { ThemeColors } from '../../app/themes';
+import type { LanguageRecord } from '../../api/types/language';
+import type { ThemeColors } from '../../root/themes';
 import { setDefaultLanguage } from '../../state/languageActions';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import type { RootState } from '../../state/store';

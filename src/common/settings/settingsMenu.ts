@@ -1,6 +1,6 @@
 // The settings sheet's six entries, in the header's form of a menu entry.
-import type { MainRouteName } from '../../app/routes';
-import { MAIN_ROUTES } from '../../app/routes';
+import type { MainRouteName } from '../../root/routes';
+import { MAIN_ROUTES } from '../../root/routes';
 import { makeUniqueUid } from '../../state/timelineFilter';
 import type { MenuItem } from '../menu/menuOptions';
 

@@ -2,13 +2,13 @@
 import { memo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { ThemeColors } from '../../../app/themes';
+import type { ThemeColors } from '../../../root/themes';
 import { Icon } from '../../../common/Icon';
 import { fontP3, iconH8 } from '../../../common/measures';
 import { toNumber } from '../../../common/values';
-import { ReactionButton } from '../reactions';
-import type { ReactionPickerState } from '../reactions';
-import type { TimelinePost } from '../records';
+import { ReactionButton } from './reactions';
+import type { ReactionPickerState } from './reactions';
+import type { TimelinePost } from '../../../api/types/timeline';
 
 export type ActionBarProps = {
   themeColors: ThemeColors;

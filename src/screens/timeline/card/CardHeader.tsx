@@ -3,16 +3,16 @@ import { memo } from 'react';
 import type { GestureResponderEvent } from 'react-native';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { ThemeColors } from '../../../app/themes';
+import type { ThemeColors } from '../../../root/themes';
 import { Icon } from '../../../common/Icon';
 import { fontP2, fontP5, iconH9, imageH10 } from '../../../common/measures';
 import { translate } from '../../../common/translate';
 import { useAppSelector } from '../../../state/hooks';
 import type { TimelineType } from '../../../state/timelineFilter';
-import { postAge } from '../dates';
+import { postAge } from './dates';
 import { selectLanguage } from './derive';
-import { isPinned } from '../records';
-import type { TimelinePost } from '../records';
+import { isPinned } from './postFiles';
+import type { TimelinePost } from '../../../api/types/timeline';
 
 export type CardHeaderProps = {
   themeColors: ThemeColors;

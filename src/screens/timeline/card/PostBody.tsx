@@ -3,8 +3,8 @@ import type { ReactNode } from 'react';
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { ChildRecord } from '../../../api/types';
-import type { ThemeColors } from '../../../app/themes';
+import type { ChildRecord } from '../../../api/types/session';
+import type { ThemeColors } from '../../../root/themes';
 import { attachmentUrl } from '../../../common/attachments';
 import { Icon } from '../../../common/Icon';
 import { openURL } from '../../../common/links';
@@ -12,9 +12,9 @@ import { Width, fontP1, fontP3, fontP4, iconH10, imageH10 } from '../../../commo
 import { translate } from '../../../common/translate';
 import { isPresent, isSet, sameValue } from '../../../common/values';
 import { useAppSelector } from '../../../state/hooks';
-import { dayMonthYear, longDate, timeRange } from '../dates';
-import type { TimelinePost } from '../records';
-import { EventParticipation, PostVideoPlayer } from '../seams';
+import { dayMonthYear, longDate, timeRange } from './dates';
+import type { TimelinePost } from '../../../api/types/timeline';
+import { EventParticipation, PostVideoPlayer } from './seams';
 import { Collage } from './Collage';
 import { capitalizeWords, selectLanguage } from './derive';
 import type { PostFiles } from './derive';

@@ -1,13 +1,13 @@
 // What a post card derives from its post at each draw: the type row, the pictures and the
 // document, and the screen a post opens.
-import { MAIN_ROUTES } from '../../../app/routes';
-import type { MainNavigation, MainRouteName, OpenParams } from '../../../app/routes';
+import { MAIN_ROUTES } from '../../../root/routes';
+import type { MainNavigation, MainRouteName, OpenParams } from '../../../root/routes';
 import { logDebug } from '../../../common/logger';
 import { isSet } from '../../../common/values';
 import type { RootState } from '../../../state/store';
 import type { TimelineType } from '../../../state/timelineFilter';
-import { isDocumentFile, postAttachmentUrl, postMedia, postMediaUrl } from '../records';
-import type { TimelinePost } from '../records';
+import { isDocumentFile, postAttachmentUrl, postMedia, postMediaUrl } from './postFiles';
+import type { TimelinePost } from '../../../api/types/timeline';
 
 /** What the cards need of the navigator; any screen's navigation prop of the main stack has it. */
 export type PostNavigation = Pick<MainNavigation, 'push'>;

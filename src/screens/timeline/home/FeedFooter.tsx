@@ -2,7 +2,7 @@
 import { memo } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import type { ThemeColors } from '../../../app/themes';
+import type { ThemeColors } from '../../../root/themes';
 import { fontP2 } from '../../../common/measures';
 import { translate } from '../../../common/translate';
 

@@ -2,7 +2,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Platform, StyleSheet, Text } from 'react-native';
 
-import type { ThemeColors } from '../../../app/themes';
+import type { ThemeColors } from '../../../root/themes';
 import { fontP2 } from '../../../common/measures';
 
 export const NEW_POSTS_MS = 3000;

@@ -2,11 +2,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { ThemeColors } from '../../../app/themes';
+import type { ThemeColors } from '../../../root/themes';
 import { renewCancelSource } from '../../../api/cancel';
 import type { CancelSource } from '../../../api/cancel';
 import { apiGET } from '../../../api/client';
-import type { CenterProfile, Id } from '../../../api/types';
+import type { Id } from '../../../api/types/common';
+import type { CenterProfile } from '../../../api/types/session';
 import { attachmentUrl } from '../../../common/attachments';
 import { Icon } from '../../../common/Icon';
 import { openURL } from '../../../common/links';

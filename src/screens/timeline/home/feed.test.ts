@@ -1,6 +1,6 @@
 import type { CancelSource } from '../../../api/cancel';
 import { createAppStore } from '../../../state/store';
-import type { TimelinePost } from '../records';
+import type { TimelinePost } from '../../../api/types/timeline';
 import { HomeFeed } from './feed';
 
 test('a page that answers after Home closed changes nothing', async () => {

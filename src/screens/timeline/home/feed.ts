@@ -3,11 +3,11 @@
 import { renewCancelSource } from '../../../api/cancel';
 import type { CancelSource } from '../../../api/cancel';
 import type { FormValue } from '../../../api/client';
-import type { Id } from '../../../api/types';
+import type { Id } from '../../../api/types/common';
 import type { RootState } from '../../../state/store';
-import { applyReaction } from '../reactions';
-import type { TimelinePost } from '../records';
-import { feedFilterKey, requestUserTimeline, userTimelineForm } from './feedRequest';
+import { applyReaction } from '../card/reactions';
+import type { TimelinePost } from '../../../api/types/timeline';
+import { feedFilterKey, requestUserTimeline, userTimelineForm } from './api';
 
 export const PAGE_SIZE = 10;
 

@@ -1,5 +1,5 @@
 import { apiLoginRefresh } from '../../../api/client';
-import type { ChildRecord } from '../../../api/types';
+import type { ChildRecord } from '../../../api/types/session';
 import type { AlertButton } from '../../../platform/alert.types';
 import { modifyActiveHeader, setLoggedIn } from '../../../state/actions';
 import { selectActiveChild } from '../../../state/selectors';

@@ -1,7 +1,8 @@
 // Renews the stored session with the user name alone; an inactive account or one without a child
 // is signed out after the parent has read why.
 import { apiLoginRefresh } from '../../../api/client';
-import type { ApiEnvelope, ChildRecord, LoginPayload, UserAccount } from '../../../api/types';
+import type { ApiEnvelope } from '../../../api/types/common';
+import type { ChildRecord, LoginPayload, UserAccount } from '../../../api/types/session';
 import { translate } from '../../../common/translate';
 import { isRecord, sameValue } from '../../../common/values';
 import { showAlert } from '../../../platform/alert';

@@ -1,11 +1,11 @@
 // The card of a post, chosen by its type.
 import type { ComponentType } from 'react';
 
-import type { MainNavigation } from '../../../app/routes';
-import type { ThemeColors } from '../../../app/themes';
-import { PostCard } from '../PostCard';
-import type { ReactionPickerState } from '../reactions';
-import type { TimelinePost } from '../records';
+import type { MainNavigation } from '../../../root/routes';
+import type { ThemeColors } from '../../../root/themes';
+import { PostCard } from '../card/PostCard';
+import type { ReactionPickerState } from '../card/reactions';
+import type { TimelinePost } from '../../../api/types/timeline';
 
 export type PostCardProps = {
   themeColors: ThemeColors;

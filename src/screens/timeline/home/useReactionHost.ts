@@ -3,15 +3,19 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { CancelSource } from '../../../api/cancel';
-import type { Id } from '../../../api/types';
+import type { Id } from '../../../api/types/common';
 import {
   closedReactionPicker,
   closeReactionPicker,
   openReactionPicker,
   reactionTarget,
   sendReaction,
-} from '../reactions';
-import type { ReactionPickerFields, ReactionPickerPatch, ReactionPickerState } from '../reactions';
+} from '../card/reactions';
+import type {
+  ReactionPickerFields,
+  ReactionPickerPatch,
+  ReactionPickerState,
+} from '../card/reactions';
 
 /** `showReaction` puts the new reaction on every loaded copy of the post at once. */
 export function useReactionHost(showReaction: (ut_id: Id, utt_liked: number) => void) {

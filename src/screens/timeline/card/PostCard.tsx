@@ -1,0 +1,176 @@
+// The card of a general post: header, the body its type calls for, and the action bar. It reads
+// its post at every draw and never changes it; reactions go through the host.
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import type { GestureResponderEvent } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import type { ChildRecord } from '../../../api/types/session';
+import type { ThemeColors } from '../../../root/themes';
+import { useAppSelector } from '../../../state/hooks';
+import { selectActiveChild } from '../../../state/selectors';
+import type { RootState } from '../../../state/store';
+import { ActionBar } from './ActionBar';
+import { CardHeader } from './CardHeader';
+import { dailyReportParams, openPostScreen, postFiles, typeRowOf } from './derive';
+import type { PostNavigation } from './derive';
+import { PostBody } from './PostBody';
+import type { ReactionPickerState } from './reactions';
+import type { TimelinePost } from '../../../api/types/timeline';
+import { CommentThread, PostViewers, hiddenTooltip, shareUserTimeline, tooltipAt } from './seams';
+import type { TooltipState } from './seams';
+
+export type PostCardProps = {
+  themeColors: ThemeColors;
+  data: TimelinePost;
+  navigation: PostNavigation;
+  showModalLikes: ReactionPickerState;
+};
+
+const NO_CHILD: ChildRecord = Object.freeze({});
+const selectNoChild = () => NO_CHILD;
+
+export const PostCard = memo(function PostCard({
+  themeColors,
+  data,
+  navigation,
+  showModalLikes,
+}: PostCardProps) {
+  // The type table is the one there was when the card was built.
+  const store = useStore<RootState>();
+  const [timelineTypes] = useState(
+    () => store.getState().userTimelineFilterReducer.defaultTimelineTypes,
+  );
+  // Only an assessment shows the child; other cards need not redraw when the session is renewed.
+  const child = useAppSelector(data.ut_type === 'Assessment' ? selectActiveChild : selectNoChild);
+
+  const [imageViewerModal, setImageViewerModal] = useState(false);
+  const [activeImageIndex, setActiveImageIndex] = useState(0);
+  const [pdfReaderModal, setPdfReaderModal] = useState<string | false>(false);
+  const [modalSeeMore, setModalSeeMore] = useState(false);
+  const [showTooltipActions, setShowTooltipActions] = useState<TooltipState>(hiddenTooltip);
+  const [userTimelineCommentsModal, setUserTimelineCommentsModal] = useState(false);
+  const [processingShare, setProcessingShare] = useState(false);
+
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const typeRow = useMemo(
+    () => typeRowOf(timelineTypes, data.ut_type),
+    [timelineTypes, data.ut_type],
+  );
+  const files = useMemo(() => postFiles(data), [data]);
+  const testID = `timeline.post.${data.ut_id}`;
+
+  const onOpenDailyReport = useCallback(
+    () => openPostScreen(navigation, typeRow?.href, dailyReportParams(typeRow, data)),
+    [navigation, typeRow, data],
+  );
+  const onOpenPicture = useCallback((index: number) => {
+    setActiveImageIndex(index);
+    setImageViewerModal(true);
+  }, []);
+  const documentUrl = files.documentUrl;
+  const onOpenDocument = useCallback(() => {
+    if (documentUrl) setPdfReaderModal(documentUrl);
+  }, [documentUrl]);
+  const onOpenNewsletter = useCallback(() => setModalSeeMore(true), []);
+  const onAlbumPress = useCallback(
+    (event: GestureResponderEvent) =>
+      setShowTooltipActions(tooltipAt(event, 'Album', data.albums?.album_name ?? '')),
+    [data.albums],
+  );
+  const closeImageViewer = useCallback(() => setImageViewerModal(false), []);
+  const closePdfReader = useCallback(() => setPdfReaderModal(false), []);
+  const closeSeeMore = useCallback(() => setModalSeeMore(false), []);
+  const hideTooltip = useCallback(() => setShowTooltipActions(hiddenTooltip), []);
+  const onComments = useCallback(() => setUserTimelineCommentsModal(true), []);
+  const closeComments = useCallback(() => setUserTimelineCommentsModal(false), []);
+
+  const onShare = useCallback(async () => {
+    if (!shareUserTimeline || processingShare) return;
+    setProcessingShare(true);
+    try {
+      await shareUserTimeline(data, files.pictures);
+    } finally {
+      if (mounted.current) setProcessingShare(false);
+    }
+  }, [data, files.pictures, processingShare]);
+
+  const viewers = PostViewers !== null;
+  return (
+    <View testID={testID} style={[styles.card, { backgroundColor: themeColors.White }]}>
+      <CardHeader
+        themeColors={themeColors}
+        data={data}
+        typeRow={typeRow}
+        onAlbumPress={viewers ? onAlbumPress : undefined}
+        testID={testID}
+      />
+      <PostBody
+        themeColors={themeColors}
+        data={data}
+        files={files}
+        child={child}
+        onOpenDailyReport={onOpenDailyReport}
+        onOpenPicture={viewers ? onOpenPicture : undefined}
+        onOpenDocument={viewers ? onOpenDocument : undefined}
+        onOpenNewsletter={viewers ? onOpenNewsletter : undefined}
+        testID={testID}
+      />
+      <ActionBar
+        themeColors={themeColors}
+        data={data}
+        showModalLikes={showModalLikes}
+        onComments={CommentThread ? onComments : undefined}
+        onShare={shareUserTimeline ? onShare : undefined}
+        shareable={data.ut_type !== 'Daily Report'}
+        processingShare={processingShare}
+        testID={testID}
+      />
+      {PostViewers ? (
+        <PostViewers
+          themeColors={themeColors}
+          data={data}
+          pictures={files.pictures}
+          imageViewerModal={imageViewerModal}
+          activeImageIndex={activeImageIndex}
+          pdfReaderModal={pdfReaderModal}
+          modalSeeMore={modalSeeMore}
+          showTooltipActions={showTooltipActions}
+          closeImageViewer={closeImageViewer}
+          closePdfReader={closePdfReader}
+          closeSeeMore={closeSeeMore}
+          hideTooltip={hideTooltip}
+        />
+      ) : null}
+      {CommentThread ? (
+        <CommentThread
+          themeColors={themeColors}
+          data={data}
+          visible={userTimelineCommentsModal}
+          onClose={closeComments}
+        />
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: 10,
+    marginBottom: 12,
+    borderRadius: 10,
+    overflow: 'hidden',
+    shadowColor: '#000',
+    shadowOpacity: 0.08,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+  },
+});
