@@ -5,6 +5,7 @@ import { chromium } from '@playwright/test';
 import type { Page } from '@playwright/test';
 
 import { startDevServer } from '../devserver/server';
+import { distDir } from '../devserver/webExport';
 import { chromiumArgs, chromiumPath } from '../e2e/chromium';
 import { apiPrefix, installSession, storedSession } from '../e2e/session';
 import { phoneContext } from './phone';
@@ -46,7 +47,7 @@ async function loadedPosts(page: Page, server: string): Promise<number> {
 
 export async function benchFeedScroll(): Promise<void> {
   // The request log tells how far the feed has loaded; faults silence the banner.
-  const server = await startDevServer({ port: 0, webRoot: 'dist', testHooks: true });
+  const server = await startDevServer({ port: 0, webRoot: distDir, testHooks: true });
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
   try {
     const context = await phoneContext(browser);

@@ -102,7 +102,7 @@ function benchBundle() {
 // --- cold start ------------------------------------------------------------------------------
 
 async function benchColdStart() {
-  const server = await startDevServer({ port: 0, webRoot: 'dist' });
+  const server = await startDevServer({ port: 0, webRoot: distDir });
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
   try {
     const session = await storedSession(server.url);

@@ -3,6 +3,7 @@
 import { chromium } from '@playwright/test';
 
 import { startDevServer } from '../devserver/server';
+import { distDir } from '../devserver/webExport';
 import { chromiumArgs, chromiumPath } from '../e2e/chromium';
 import { demoAccount } from '../e2e/session';
 import { median, phoneContext } from './phone';
@@ -17,7 +18,7 @@ declare global {
 
 /** Prints the median of five sign-ins, each on a fresh browser profile. */
 export async function benchSignIn(): Promise<void> {
-  const server = await startDevServer({ port: 0, webRoot: 'dist' });
+  const server = await startDevServer({ port: 0, webRoot: distDir });
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
   try {
     const times: number[] = [];

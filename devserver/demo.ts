@@ -1,12 +1,12 @@
 // npm run demo: builds the web export when it is missing, then serves it with the stand-in server.
 import { freshSeed } from './seed';
 import { startDevServer } from './server';
-import { ensureWebExport } from './webExport';
+import { distDir, ensureWebExport } from './webExport';
 
 async function main() {
   ensureWebExport();
   const port = Number(process.env.PORT ?? 0);
-  const server = await startDevServer({ port: Number.isFinite(port) ? port : 0, webRoot: 'dist' });
+  const server = await startDevServer({ port: Number.isFinite(port) ? port : 0, webRoot: distDir });
   const demo = freshSeed().accounts[0];
   console.log('');
   console.log(`Kelvora Parent is running at ${server.url}/`);

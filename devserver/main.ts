@@ -1,5 +1,6 @@
 // Starts the stand-in server: tsx devserver/main.ts [--port 0] [--web dist] [--test-hooks]
 import { startDevServer } from './server';
+import { distDir } from './webExport';
 
 function option(name: string): string | undefined {
   const index = process.argv.indexOf(name);
@@ -10,7 +11,7 @@ async function main() {
   const port = Number(option('--port') ?? process.env.PORT ?? 0);
   const server = await startDevServer({
     port: Number.isFinite(port) ? port : 0,
-    webRoot: option('--web') ?? 'dist',
+    webRoot: option('--web') ?? distDir,
     testHooks: process.argv.includes('--test-hooks'),
   });
   console.log(`Stand-in Kelvora server at ${server.url}/`);

@@ -4,14 +4,21 @@ import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 export const projectRoot = resolve(__dirname, '..');
-export const distDir = join(projectRoot, 'dist');
+// WEB_DIST moves the export elsewhere, so two checkouts' builds never overwrite each other.
+export const distDir = process.env.WEB_DIST
+  ? resolve(process.env.WEB_DIST)
+  : join(projectRoot, 'dist');
 
 export function ensureWebExport(): void {
   if (existsSync(join(distDir, 'index.html'))) return;
   console.log('Building the web export into dist/ …');
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
-    cwd: projectRoot,
-    stdio: 'inherit',
-  });
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', distDir],
+    {
+      cwd: projectRoot,
+      stdio: 'inherit',
+    },
+  );
   if (result.status !== 0) throw new Error('The web export failed.');
 }

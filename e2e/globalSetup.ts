@@ -2,7 +2,7 @@
 // that no other test touches. The returned function closes them after the run.
 import type { FullConfig } from '@playwright/test';
 
-import { ensureWebExport } from '../devserver/webExport';
+import { distDir, ensureWebExport } from '../devserver/webExport';
 import { startDevServer } from '../devserver/server';
 
 export default async function globalSetup(config: FullConfig) {
@@ -10,7 +10,7 @@ export default async function globalSetup(config: FullConfig) {
   const slots = Math.max(1, config.workers);
   const servers = await Promise.all(
     Array.from({ length: slots }, () =>
-      startDevServer({ port: 0, webRoot: 'dist', testHooks: true }),
+      startDevServer({ port: 0, webRoot: distDir, testHooks: true }),
     ),
   );
   process.env.DEVSERVER_URLS = JSON.stringify(servers.map((server) => server.url));

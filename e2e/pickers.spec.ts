@@ -6,9 +6,9 @@ import { join } from 'node:path';
 
 import type { FileChooser, Page } from '@playwright/test';
 
+import { distDir } from '../devserver/webExport';
 import { expect, test } from './fixtures';
 
-const projectRoot = join(__dirname, '..');
 const harnessDir = join(__dirname, 'harness');
 /** 2400 × 1600 pixels. */
 const classPhoto = join(harnessDir, 'files', 'class-photo.jpg');
@@ -29,7 +29,7 @@ test.beforeAll(async ({}, testInfo) => {
   testInfo.setTimeout(240_000);
   const built = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', join(projectRoot, 'dist', 'harness')],
+    ['expo', 'export', '--platform', 'web', '--output-dir', join(distDir, 'harness')],
     { cwd: harnessDir, stdio: 'pipe', encoding: 'utf8' },
   );
   if (built.status !== 0) throw new Error(`The component harness did not build:\n${built.stderr}`);
