@@ -4,7 +4,6 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { freshSeed } from './seed';
 import type { Account, SeedData } from './seed';
-import type { FaultTable, RequestLog } from './testHooks';
 
 export const apiPrefix = '/KelvoraParentAPI/';
 
@@ -48,9 +47,6 @@ export type DevContext = {
   /** The refusal for a signed-in path reached without a valid session key. */
   sessionRefusal(): Envelope;
   centerOf(account: Account): Record<string, unknown> | null;
-  /** Present only with test hooks. */
-  requestLog?: RequestLog;
-  faults?: FaultTable;
 };
 
 export type RouteModule = (app: FastifyInstance, ctx: DevContext) => void;
@@ -64,7 +60,7 @@ export function queryPairs(url: string): [string, string][] {
   return [...new URLSearchParams(rawQuery(url)).entries()];
 }
 
-export function createContext(hooks: { requestLog?: RequestLog; faults?: FaultTable }): DevContext {
+export function createContext(): DevContext {
   const ctx: DevContext = {
     data: freshSeed(),
     reseed() {
@@ -109,7 +105,6 @@ export function createContext(hooks: { requestLog?: RequestLog; faults?: FaultTa
       const id = String(account.loginData.center_id);
       return ctx.data.centers.find((center) => String(center.center_id) === id) ?? null;
     },
-    ...hooks,
   };
   return ctx;
 }

@@ -70,7 +70,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   const webRoot = resolve(projectRoot, opts.webRoot ?? 'dist');
   const requestLog = opts.testHooks ? new RequestLog() : undefined;
   const faults = opts.testHooks ? new FaultTable() : undefined;
-  const ctx = createContext({ requestLog, faults });
+  const ctx = createContext();
 
   const app = Fastify({
     logger: false,
@@ -145,7 +145,9 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     allowedPath: (path) => !path.endsWith('.sh'),
   });
 
-  if (opts.testHooks) registerTestInterface(app, ctx);
+  if (requestLog && faults) {
+    registerTestInterface(app, { requestLog, faults, reseed: () => ctx.reseed() });
+  }
   for (const routes of routeModules) routes(app, ctx);
 
   app.setNotFoundHandler(async (request: FastifyRequest, reply: FastifyReply) => {

@@ -3,7 +3,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { apiPrefix } from './context';
-import type { DevContext, FormField } from './context';
+import type { FormField } from './context';
 
 export type LoggedField =
   { name: string; value: string } | { name: string; filename: string; type: string; size: number };
@@ -183,10 +183,12 @@ function parseFault(body: unknown): Fault | string {
   };
 }
 
+/** What the server hands the test interface; the routes never see the log or the faults. */
+export type TestHooks = { requestLog: RequestLog; faults: FaultTable; reseed(): void };
+
 /** GET/DELETE /__dev/requests, GET/POST/DELETE /__dev/faults, POST /__dev/reset. */
-export function registerTestInterface(app: FastifyInstance, ctx: DevContext): void {
-  const { requestLog, faults } = ctx;
-  if (!requestLog || !faults) return;
+export function registerTestInterface(app: FastifyInstance, hooks: TestHooks): void {
+  const { requestLog, faults } = hooks;
 
   app.get('/__dev/requests', async () => ({ requests: requestLog.list() }));
   app.delete('/__dev/requests', async () => {
@@ -208,7 +210,7 @@ export function registerTestInterface(app: FastifyInstance, ctx: DevContext): vo
   });
 
   app.post('/__dev/reset', async () => {
-    ctx.reseed();
+    hooks.reseed();
     faults.clear();
     faults.releaseHeld();
     requestLog.clear();
