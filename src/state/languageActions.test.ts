@@ -122,9 +122,19 @@ describe('language list download', () => {
     });
   });
 
+  test('entries that are not records are dropped, the rest kept in order', async () => {
+    const french = { lang_id: 2, lang_name: 'Français', lang_column: 'french' };
+    answer = () => ({ body: { data: [null, english, 'x', 7, [], french] } });
+    await store.dispatch(FetchLanguages());
+    expect(store.getState().languageReducer.getLanguages).toEqual([english, french]);
+  });
+
   test.each([
     ['an error status', () => ({ status: 500, body: 'x' })],
     ['no data list', () => ({ body: { type: true } })],
+    ['a null body', () => ({ body: null })],
+    ['a null data list', () => ({ body: { data: null } })],
+    ['a body that is not JSON', () => ({ body: '<html><b>Fatal error</b>' })],
   ])('%s keeps the stored list', async (_name, failing) => {
     store.dispatch(FetchLanguagesDispatch([english]));
     answer = failing;

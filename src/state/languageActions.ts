@@ -10,6 +10,7 @@ import {
   LoadingLanguagesDataDispatch,
   setDefaultLanguageDispatch,
 } from './actions';
+import { languageRecords } from './reducers';
 import type { AppThunk } from './store';
 
 /** A server that ignores the offset would page for ever; no real table comes near this. */
@@ -38,7 +39,7 @@ export const setDefaultLanguage =
 export const FetchLanguages = (): AppThunk<Promise<void>> => async (dispatch) => {
   dispatch(LoadingLanguagesDataDispatch(true));
   const list = await getData('language/get-languages');
-  if (list) dispatch(FetchLanguagesDispatch(list as LanguageRecord[]));
+  if (list) dispatch(FetchLanguagesDispatch(languageRecords(list)));
   dispatch(LoadingLanguagesDataDispatch(false));
 };
 

@@ -2,7 +2,7 @@
 import type { ResumableUpload } from '../api/types/common';
 import type { LabelRow, LanguageRecord } from '../api/types/language';
 import type { CenterProfile, ChildRecord, ParentProfile, UserAccount } from '../api/types/session';
-import { sameValue } from '../common/values';
+import { isRecord, sameValue } from '../common/values';
 import type { AppAction, ClearedRecord, LoginAction } from './actions';
 import { userTimelineFilterReducer } from './timelineFilter';
 
@@ -97,6 +97,11 @@ export type LanguageState = {
   loadingLanguages: boolean;
   loadingLabelLanguages: boolean;
 };
+
+/** The list's record entries in order; a null or a text among them would break every list row. */
+export function languageRecords(list: unknown): LanguageRecord[] {
+  return Array.isArray(list) ? (list.filter(isRecord) as LanguageRecord[]) : [];
+}
 
 export const initialLanguageState: LanguageState = {
   getLanguages: [],

@@ -4,6 +4,7 @@ import {
   bannerSeen,
   checkNewMailDispatch,
   doHeaderAction,
+  FetchLanguagesDispatch,
   LoadingLabelsDataDispatch,
   LoadingLanguagesDataDispatch,
   modifyActiveHeader,
@@ -130,6 +131,23 @@ describe('persistence', () => {
     expect(state.languageReducer.loadingLabelLanguages).toBe(false);
   });
 
+  test('a stored language list keeps only its record entries', async () => {
+    const first = await start(plain, secure);
+    first.store.dispatch(FetchLanguagesDispatch([french]));
+    await stop(first);
+    const outer = JSON.parse(plain.data.get('root') ?? '{}') as Record<string, string>;
+    const language = JSON.parse(outer.languageReducer) as Record<string, unknown>;
+    plain.data.set(
+      'root',
+      JSON.stringify({
+        ...outer,
+        languageReducer: JSON.stringify({ ...language, getLanguages: [null, french, 'x'] }),
+      }),
+    );
+    const state = (await start(plain, secure)).store.getState();
+    expect(state.languageReducer.getLanguages).toEqual([french]);
+  });
+
   test('a stored child index beyond the stored children opens on the first child', async () => {
     const first = await start(plain, secure);
     first.store.dispatch(signIn());
@@ -139,6 +157,36 @@ describe('persistence', () => {
     expect(state.authReducer.activeHeaderKey).toBe(0);
     expect(selectActiveChild(state).child_id).toBe(11);
   });
+
+  test.each([
+    ['gone from secure storage', (secure: MemoryStorage) => secure.data.clear()],
+    [
+      'unreadable',
+      (secure: MemoryStorage) => {
+        secure.getItem = () => Promise.reject(new Error('keystore locked'));
+      },
+    ],
+  ])(
+    'a stored session whose key is %s is restored signed out, the language kept',
+    async (_name, loseKey) => {
+      const first = await start(plain, secure);
+      first.store.dispatch(signIn());
+      first.store.dispatch(modifyActiveHeader(1));
+      first.store.dispatch(setDefaultLanguageDispatch(french));
+      await stop(first);
+      loseKey(secure);
+
+      const state = (await start(plain, secure)).store.getState();
+      expect(state.authReducer).toMatchObject({
+        isLoggedIn: false,
+        authKey: null,
+        headerData: [],
+        activeHeaderKey: 0,
+      });
+      expect(selectLoginData(state)).toEqual({});
+      expect(state.languageReducer.defaultLanguage).toEqual(french);
+    },
+  );
 
   test('each stored slice replaces its slice whole', async () => {
     plain.data.set(
