@@ -80,6 +80,9 @@ describe('video', () => {
     ['/videos/76979871', '76979871'],
     ['/videos/76979871/extra', '76979871'],
     ['/76979871', null],
+    ['/videos/..', null],
+    ['/videos/12%2F..', null],
+    ['/videos/12?fields=all', null],
     ['', null],
     [null, null],
   ])('the id of %p is %p', (path, id) => {

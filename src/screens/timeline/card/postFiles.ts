@@ -59,11 +59,15 @@ export function postVideoItem(
   return media.length === 1 ? media[0] : null;
 }
 
-/** The id in a video host path: its third part when split at "/" ("/videos/123" gives "123"). */
+/**
+ * The id in a video host path: its third part when split at "/" ("/videos/123" gives "123").
+ * Only digits count: the id goes into a request path that carries the host's token, where ".."
+ * or a "?" would send it somewhere else.
+ */
 export function videoIdOf(utmUrl: string | null | undefined): string | null {
   if (typeof utmUrl !== 'string') return null;
   const id = utmUrl.split('/')[2];
-  return id ? id : null;
+  return id !== undefined && /^\d+$/.test(id) ? id : null;
 }
 
 /**
