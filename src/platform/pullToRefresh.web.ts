@@ -41,15 +41,20 @@ export const usePullToRefresh: UsePullToRefresh = (list, onRefresh) => {
       startY = null;
       settle();
     };
+    // The browser took the touch over (a system gesture, a call): the pull was not released.
+    const cancel = () => {
+      startY = null;
+      settle();
+    };
     node.addEventListener('touchstart', start, { passive: true });
     node.addEventListener('touchmove', move, { passive: true });
     node.addEventListener('touchend', end);
-    node.addEventListener('touchcancel', end);
+    node.addEventListener('touchcancel', cancel);
     return () => {
       node.removeEventListener('touchstart', start);
       node.removeEventListener('touchmove', move);
       node.removeEventListener('touchend', end);
-      node.removeEventListener('touchcancel', end);
+      node.removeEventListener('touchcancel', cancel);
     };
   }, [list]);
 
