@@ -1,9 +1,10 @@
-// The browser build settles a swipe on a pause in scrolling (it sends no end-of-momentum event).
+// When a swipe of the child pager counts as settled: on phones at the end of its momentum, or of
+// a drag that has none; in the browser (no end-of-momentum event) on a pause in scrolling.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
 import { FlatList, Platform } from 'react-native';
 
 import type { ChildRecord } from '../../api/types/session';
+import { ChildPager } from './ChildPager';
 
 const PAGE = 300;
 const kids: ChildRecord[] = [
@@ -12,33 +13,23 @@ const kids: ChildRecord[] = [
   { child_id: 3, child_name: 'Ada' },
 ];
 
-type PagerProps = {
-  records: ChildRecord[];
-  activeHeaderKey: number;
-  pageWidth: number;
-  onSettle: (offsetX: number) => void;
-  onOpenChild: (child: ChildRecord) => void;
-};
-let ChildPager: ComponentType<PagerProps>;
-
-beforeAll(() => {
-  // The pager picks its way of settling when it loads.
-  const os = jest.replaceProperty(Platform, 'OS', 'web');
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  ChildPager = require('./ChildPager').ChildPager;
-  os.restore();
-});
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
-type Step = ['touchStart' | 'touchEnd'] | ['scroll', number] | ['wait', number];
+type Step =
+  | ['touchStart' | 'touchEnd' | 'momentumScrollBegin']
+  | ['scroll' | 'scrollEndDrag' | 'momentumScrollEnd', number]
+  | ['wait', number];
 
 const pager = () => screen.getByTestId('header.pager');
 const run = (step: Step) =>
   act(() => {
     if (step[0] === 'wait') jest.advanceTimersByTime(step[1]);
-    else if (step[0] === 'scroll')
-      fireEvent.scroll(pager(), {
+    else if (step.length === 2)
+      fireEvent(pager(), step[0], {
         nativeEvent: {
           contentOffset: { x: step[1], y: 0 },
           contentSize: { width: PAGE * kids.length, height: 60 },
@@ -48,7 +39,61 @@ const run = (step: Step) =>
     else fireEvent(pager(), step[0]);
   });
 
-describe('a swipe settles once the scrolling pauses', () => {
+describe.each(['ios', 'android'] as const)('on %s a swipe settles', (os) => {
+  beforeEach(() => {
+    jest.replaceProperty(Platform, 'OS', os);
+  });
+
+  test.each<[string, Step[], number[]]>([
+    ['at the end of its momentum', [['momentumScrollEnd', PAGE]], [PAGE]],
+    [
+      'at the end of a drag that has no momentum',
+      [
+        ['scrollEndDrag', PAGE],
+        ['wait', 150],
+      ],
+      [PAGE],
+    ],
+    [
+      'not before momentum has had its moment to begin',
+      [
+        ['scrollEndDrag', PAGE],
+        ['wait', 149],
+      ],
+      [],
+    ],
+    [
+      'once, at the end of the momentum that follows a drag',
+      [
+        ['scrollEndDrag', 200],
+        ['momentumScrollBegin'],
+        ['wait', 400],
+        ['momentumScrollEnd', PAGE],
+        ['wait', 400],
+      ],
+      [PAGE],
+    ],
+  ])('%s', (_name, steps, settled) => {
+    const onSettle = jest.fn();
+    render(
+      <ChildPager
+        records={kids}
+        activeHeaderKey={0}
+        pageWidth={PAGE}
+        onSettle={onSettle}
+        onOpenChild={jest.fn()}
+      />,
+    );
+    steps.forEach(run);
+    expect(onSettle.mock.calls.map(([x]) => x)).toEqual(settled);
+  });
+});
+
+describe('in the browser a swipe settles once the scrolling pauses', () => {
+  beforeEach(() => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+  });
+
   test.each<[string, Step[], number[]]>([
     [
       'a scroll without a finger',

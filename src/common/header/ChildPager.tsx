@@ -21,7 +21,6 @@ import { isSet } from '../values';
 // The browser's scroll view sends no end-of-momentum event; a pause in scrolling stands for it.
 const SETTLE_AFTER_MS = 150;
 const MOVE_TO_PAGE_AFTER_MS = 100;
-const settlesOnPause = Platform.OS === 'web';
 const useNativeDriver = Platform.OS !== 'web';
 
 const PHOTO = Width / 10;
@@ -116,9 +115,31 @@ export const ChildPager = memo(function ChildPager({
     [],
   );
 
+  const settlesOnPause = Platform.OS === 'web';
+  const clearPause = useCallback(() => {
+    if (pause.current) clearTimeout(pause.current);
+    pause.current = null;
+  }, []);
+
+  // Some phones send no momentum at all when the finger stops the scroll: the drag's own end
+  // settles unless momentum begins right after it.
+  const onScrollEndDrag = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const offsetX = event.nativeEvent.contentOffset.x;
+      clearPause();
+      pause.current = setTimeout(() => {
+        pause.current = null;
+        onSettle(offsetX);
+      }, SETTLE_AFTER_MS);
+    },
+    [onSettle, clearPause],
+  );
   const onMomentumScrollEnd = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => onSettle(event.nativeEvent.contentOffset.x),
-    [onSettle],
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      clearPause();
+      onSettle(event.nativeEvent.contentOffset.x);
+    },
+    [onSettle, clearPause],
   );
 
   // A finger resting mid-swipe is a pause too: nothing settles until it is lifted. A pause that
@@ -183,6 +204,8 @@ export const ChildPager = memo(function ChildPager({
       disableIntervalMomentum
       showsHorizontalScrollIndicator={false}
       style={{ width: pageWidth }}
+      onScrollEndDrag={settlesOnPause ? undefined : onScrollEndDrag}
+      onMomentumScrollBegin={settlesOnPause ? undefined : clearPause}
       onMomentumScrollEnd={settlesOnPause ? undefined : onMomentumScrollEnd}
       onScroll={settlesOnPause ? onScroll : undefined}
       onTouchStart={settlesOnPause ? onTouchStart : undefined}
