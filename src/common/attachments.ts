@@ -42,3 +42,17 @@ export function stockAvatarUrl(fileName: string): string {
 export function webPageUrl(path: string): string {
   return `${serverLocations().kelvora}${path.replace(/^\/+/, '')}`;
 }
+
+/** Scheme, host and port of an address, lower case; "" when it names no host. */
+function originOf(url: string): string {
+  const match = /^([a-z][a-z0-9+.-]*):\/\/([^/?#\\]*)/i.exec(url);
+  // "https://host@elsewhere/" goes to elsewhere: a user part never counts as the host.
+  if (!match || match[2] === '' || match[2].includes('@')) return '';
+  return `${match[1]}://${match[2]}`.toLowerCase();
+}
+
+/** True for an address on the Kelvora host: the same scheme, host and port as its web root. */
+export function isServerAddress(url: string): boolean {
+  const server = originOf(serverLocations().kelvora);
+  return server !== '' && originOf(url) === server;
+}

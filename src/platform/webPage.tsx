@@ -1,18 +1,41 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
+import type { ComponentProps } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
+import { isServerAddress } from '../common/attachments';
+import { openURL } from '../common/links';
 import type { WebPageProps, WebPageView } from './webPage.types';
+
+type LoadRequest = Parameters<
+  NonNullable<ComponentProps<typeof WebView>['onShouldStartLoadWithRequest']>
+>[0];
 
 export const WebPage: WebPageView = ({ uri, title, spinnerColor, style, testID }: WebPageProps) => {
   // Which address has finished loading: a new address shows the spinner again.
   const [loadedUri, setLoadedUri] = useState<string | null>(null);
+
+  // Only the Kelvora host's pages open in here; a link anywhere else goes to the system's
+  // browser. Frames inside a page (an embedded video) load what the page asks for. Other schemes
+  // (tel:, mailto:) never get here: the web view hands them to the system itself.
+  const keepInside = useCallback(
+    ({ url, isTopFrame }: LoadRequest) => {
+      if (isTopFrame === false || url === uri || url === 'about:blank' || isServerAddress(url)) {
+        return true;
+      }
+      void openURL(url);
+      return false;
+    },
+    [uri],
+  );
+
   return (
     <View style={[styles.fill, style]} testID={testID}>
       <WebView
         key={uri}
         source={{ uri }}
         accessibilityLabel={title}
+        onShouldStartLoadWithRequest={keepInside}
         // Ends on success and on failure alike: a page that fails shows as the web view draws it.
         onLoadEnd={() => setLoadedUri(uri)}
         style={styles.fill}
