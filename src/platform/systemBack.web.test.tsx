@@ -94,10 +94,14 @@ function App({ signedIn }: { signedIn: boolean }) {
           <Stack.Screen name="Home" component={Screen} />
           <Stack.Screen name="DailyReportIndividual" component={Screen} />
           <Stack.Screen name="Assignment" component={Screen} />
+          <Stack.Screen name="Gallery" component={Screen} />
+          <Stack.Screen name="Tutorial" component={Screen} />
         </Stack.Navigator>
       ) : (
         <Stack.Navigator key="auth" screenOptions={{ headerShown: false }}>
           <Stack.Screen name="Startup" component={Screen} />
+          <Stack.Screen name="Introduction" component={Screen} />
+          <Stack.Screen name="Login" component={Screen} />
         </Stack.Navigator>
       )}
     </NavigationContainer>
@@ -114,6 +118,11 @@ const push = (name: string) => {
   act(() => navigation?.dispatch(StackActions.push(name)));
   settle();
 };
+const replace = (name: string) => {
+  act(() => navigation?.dispatch(StackActions.replace(name)));
+  settle();
+};
+const keys = () => navigation?.getRootState()?.routes.map((route) => route.key);
 
 /** The stack drawn, the entry shown, and whether the user has left the app. */
 const where = () => ({ routes: routes(), index: history.index, left: history.left });
@@ -136,11 +145,96 @@ describe('the browser back button and the stack', () => {
     expect(where()).toMatchObject({ routes: ['Home'], left: true });
   });
 
-  test('a replace adds no entry', () => {
+  type Move = ['push' | 'replace', string] | ['goBack'];
+  const move = ([kind, name]: Move) => {
+    if (kind === 'goBack') {
+      act(() => navigation?.goBack());
+      settle();
+    } else if (kind === 'push') push(name);
+    else replace(name);
+  };
+
+  test.each<[string, boolean, Move[], string[][]]>([
+    ['a screen the menu opened', true, [['replace', 'Gallery']], [['Home']]],
+    [
+      'screens the menu opened one after another',
+      true,
+      [
+        ['replace', 'Gallery'],
+        ['replace', 'Tutorial'],
+        ['replace', 'Home'],
+      ],
+      [['Tutorial'], ['Gallery'], ['Home']],
+    ],
+    [
+      'a screen the menu opened over a pushed one',
+      true,
+      [
+        ['push', 'DailyReportIndividual'],
+        ['replace', 'Gallery'],
+      ],
+      [['Home', 'DailyReportIndividual'], ['Home']],
+    ],
+    [
+      'a pushed screen that closed itself over a replaced one',
+      true,
+      [['replace', 'Gallery'], ['push', 'Assignment'], ['goBack']],
+      [['Home']],
+    ],
+    [
+      'the sign-in screens',
+      false,
+      [
+        ['replace', 'Introduction'],
+        ['replace', 'Login'],
+      ],
+      [['Introduction'], ['Startup']],
+    ],
+  ])(
+    'back after %s walks back the way the user came, then leaves',
+    (_case, signedIn, moves, backs) => {
+      render(<App signedIn={signedIn} />);
+      moves.forEach(move);
+      expect(history.index).toBe(backs.length + 1);
+      backs.forEach((routes, step) => {
+        press('back');
+        expect(where()).toEqual({ routes, index: backs.length - step, left: false });
+      });
+      press('back');
+      expect(where()).toMatchObject({ left: true });
+    },
+  );
+
+  test('a replaced screen comes back built afresh; the screen under it keeps its own', () => {
     render(<App signedIn />);
-    act(() => navigation?.dispatch(StackActions.replace('Assignment')));
+    push('DailyReportIndividual');
+    const [home, report] = keys() ?? [];
+    replace('Gallery');
+    press('back');
+    const [homeAgain, reportAgain] = keys() ?? [];
+    expect(routes()).toEqual(['Home', 'DailyReportIndividual']);
+    expect(homeAgain).toBe(home);
+    expect(reportAgain).not.toBe(report);
+  });
+
+  test('going back two entries at once brings back the first', () => {
+    render(<App signedIn />);
+    replace('Gallery');
+    replace('Tutorial');
+    act(() => history.go(-2));
     settle();
-    expect(where()).toEqual({ routes: ['Assignment'], index: 1, left: false });
+    expect(where()).toEqual({ routes: ['Home'], index: 1, left: false });
+  });
+
+  test('forward after going back to a replaced screen leads nowhere', () => {
+    render(<App signedIn />);
+    replace('Gallery');
+    press('back');
+    press('forward');
+    expect(where()).toEqual({ routes: ['Home'], index: 1, left: false });
+    replace('Tutorial');
+    press('back');
+    expect(where()).toEqual({ routes: ['Home'], index: 1, left: false });
   });
 
   test('forward after back brings no closed screen back, and the next back leaves', () => {

@@ -1,0 +1,41 @@
+// The web build as a new user meets it, read as a screen reader reads it: the back button, the
+// accessible names and states, headings and focus, the keyboard, and the page itself.
+import type { Page } from '@playwright/test';
+
+import { expect, seedSession, test } from './fixtures';
+import type { DevServerHandle } from './fixtures';
+
+/** Home for the signed-in demo parent, without the center's banner over it. */
+async function openHome(page: Page, server: DevServerHandle) {
+  await server.setFault({ path: 'login/get-std-banner', kind: 'status', status: 404 });
+  await seedSession(page, server);
+  await page.goto('/');
+  await expect(page.getByTestId('screen.Home')).toBeVisible();
+}
+
+test.describe("the browser's back button", () => {
+  test('Back from a screen opened by the menu returns to Home', async ({ page, server }) => {
+    await openHome(page, server);
+    await page.getByLabel('Open menu').click();
+    await page.getByTestId('fullMenu.tile.Tutorial').click();
+    await expect(page.getByTestId('screen.Tutorial')).toBeVisible();
+    await page.getByRole('button', { name: 'Gallery', exact: true }).click();
+    await expect(page.getByTestId('screen.Gallery')).toBeVisible();
+
+    await page.goBack();
+    await expect(page.getByTestId('screen.Tutorial')).toBeVisible();
+    await expect(page.getByTestId('screen.Gallery')).toHaveCount(0);
+    await page.goBack();
+    await expect(page.getByTestId('screen.Home')).toBeVisible();
+    await expect(page.getByTestId('screen.Tutorial')).toHaveCount(0);
+    // The app's own stack is one screen deep throughout: the menu replaces, it never pushes.
+    await expect(page.getByTestId(/^screen\./)).toHaveCount(1);
+
+    // Forward leads nowhere, and Back from the first screen leaves as before.
+    await page.goForward();
+    await expect(page.getByTestId('screen.Home')).toBeVisible();
+    await expect(page.getByTestId('screen.Tutorial')).toHaveCount(0);
+    await page.goBack();
+    await expect.poll(() => page.url()).toBe('about:blank');
+  });
+});
