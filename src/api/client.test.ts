@@ -301,3 +301,64 @@ describe('one handle per kind of request', () => {
     expect(logLines.join('\n')).toMatch(/cancelled: superseded/);
   });
 });
+
+describe('time limits', () => {
+  // Only the clocks are fake: the sockets, streams and the server run as usual.
+  beforeEach(() => {
+    jest.useFakeTimers({
+      doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'queueMicrotask', 'hrtime'],
+    });
+    reply = () => undefined;
+  });
+  afterEach(() => jest.useRealTimers());
+
+  const turn = () => new Promise((resolve) => setImmediate(resolve));
+
+  async function untilSeen(count = 1) {
+    for (let i = 0; seen.length < count && i < 500; i += 1) await turn();
+    expect(seen).toHaveLength(count);
+  }
+
+  /** Whether the request has ended once `ms` more have passed. */
+  async function endedAfter(pending: Promise<unknown>, ms: number) {
+    let ended = false;
+    void pending.then(() => (ended = true));
+    jest.advanceTimersByTime(ms);
+    for (let i = 0; i < 20; i += 1) await turn();
+    return ended;
+  }
+
+  const picture = { uri: 'file:///p.jpg', name: 'p.jpg', type: 'image/jpeg' };
+
+  test.each([
+    ['the sign-in', 30_000, () => apiLogin('login', 'parent.demo', 'demo1234')],
+    ['a GET', 30_000, () => apiGET('user-timeline', createCancelSource())],
+    ['a POST of fields', 30_000, () => apiPOST('a', createCancelSource(), { user_id: 5 })],
+    ['an absolute GET', 30_000, () => apiGETGlobal(`${origin}/v/1`, createCancelSource())],
+    ['an upload', 600_000, () => apiPOST('b', createCancelSource(), { file: picture })],
+  ])('%s left unanswered resolves with nothing after %p ms', async (_name, limit, call) => {
+    const pending = call();
+    await untilSeen();
+    expect(await endedAfter(pending, limit - 1)).toBe(false);
+    expect(await endedAfter(pending, 1)).toBe(true);
+    await expect(pending).resolves.toBeUndefined();
+  });
+
+  test('the time-out is logged without the query; a cancel before it is logged as a cancel', async () => {
+    signIn();
+    const timedOut = apiGET('user-timeline', createCancelSource(), { q: 'secret-query' });
+    const source = createCancelSource();
+    const cancelled = apiGET('user-timeline', source);
+    await untilSeen(2);
+    source.cancel('screen closed');
+    await expect(cancelled).resolves.toBeUndefined();
+    jest.advanceTimersByTime(30_000);
+    await expect(timedOut).resolves.toBeUndefined();
+    const log = logLines.join('\n');
+    expect(log).toMatch(/no answer within 30 s.*GET .*\/user-timeline/);
+    expect(log).toMatch(/cancelled.*screen closed/);
+    expect(log.match(/no answer within/g)).toHaveLength(1);
+    expect(log).not.toContain('secret-query');
+    expect(log).not.toContain(SESSION_KEY);
+  });
+});

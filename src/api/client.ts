@@ -10,7 +10,7 @@ import { appendFile } from '../platform/formFile';
 import { selectAuthKey } from '../state/selectors';
 import { store } from '../state/store';
 import type { CancelSource } from './cancel';
-import { http, withoutQuery } from './http';
+import { http, startTimeLimit, timeLimits, withoutQuery } from './http';
 import type { PickedFile } from './types/common';
 
 export type ApiResponse<T = unknown> = { data: T; status: number };
@@ -24,11 +24,13 @@ export function isPickedFile(value: unknown): value is PickedFile {
   return isRecord(value) && typeof value.uri === 'string' && typeof value.name === 'string';
 }
 
+const formEntries = (fields: FormFields): [string, FormValue][] =>
+  Array.isArray(fields) ? fields : Object.entries(fields);
+
 /** The multipart body: fields in insertion order, numbers as text, none as "null". */
 export async function buildForm(fields: FormFields): Promise<FormData> {
   const form = new FormData();
-  const entries = Array.isArray(fields) ? fields : Object.entries(fields);
-  for (const [name, value] of entries) {
+  for (const [name, value] of formEntries(fields)) {
     if (isPickedFile(value)) await appendFile(form, name, value);
     else if (value === null || value === undefined) form.append(name, 'null');
     else form.append(name, String(value));
@@ -65,8 +67,13 @@ function logFailure(
   url: string,
   error: unknown,
   source?: CancelSource | null,
+  timedOutAfterMs?: number,
 ) {
   const where = `${method.toUpperCase()} ${withoutQuery(url)}`;
+  if (timedOutAfterMs !== undefined) {
+    logDebug(fn, `no answer within ${timedOutAfterMs / 1000} s`, where);
+    return;
+  }
   if (source?.signal.aborted || (isAxiosError(error) && error.code === 'ERR_CANCELED')) {
     logDebug(fn, 'request cancelled:', source?.reason ?? 'cancelled', where);
     return;
@@ -80,18 +87,23 @@ function logFailure(
   logDebug(fn, error instanceof Error ? error.message : String(error), where);
 }
 
+type SendOptions = { quiet?: boolean; upload?: boolean };
+
 async function send<T>(
   fn: string,
   config: AxiosRequestConfig & { method: Method; url: string },
   source: CancelSource | null | undefined,
-  quiet = false,
+  { quiet = false, upload = false }: SendOptions = {},
 ): Promise<ApiResponse<T> | undefined> {
   if (source?.signal.aborted) {
     if (!quiet) logFailure(fn, config.method, config.url, undefined, source);
     return undefined;
   }
+  const limits = timeLimits();
+  const limitMs = upload ? limits.upload : limits.request;
+  const limit = startTimeLimit(limitMs, source?.signal);
   try {
-    const response = await http.request<T>({ ...config, signal: source?.signal });
+    const response = await http.request<T>({ ...config, signal: limit.signal });
     if (source?.signal.aborted) {
       // The answer came after the cancel: drop it.
       if (!quiet) logFailure(fn, config.method, config.url, undefined, source);
@@ -99,8 +111,13 @@ async function send<T>(
     }
     return { data: response.data, status: response.status };
   } catch (error) {
-    if (!quiet) logFailure(fn, config.method, config.url, error, source);
+    const timedOut = limit.timedOut() && !source?.signal.aborted;
+    if (!quiet) {
+      logFailure(fn, config.method, config.url, error, source, timedOut ? limitMs : undefined);
+    }
     return undefined;
+  } finally {
+    limit.clear();
   }
 }
 
@@ -116,7 +133,7 @@ export function apiLogin<T = unknown>(path: string, user: string, password: stri
       withCredentials: true,
     },
     null,
-    true,
+    { quiet: true },
   );
 }
 
@@ -145,6 +162,8 @@ export async function apiPOST<T = unknown>(path: string, source: CancelSource, f
     'apiPOST',
     { method: 'post', url: apiUrl(path), params: buildQuery({}, currentAuthKey()), data: form },
     source,
+    // A form carrying a picked file is an upload, with the longer limit.
+    { upload: formEntries(fields).some(([, value]) => isPickedFile(value)) },
   );
 }
 

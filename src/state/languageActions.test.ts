@@ -11,12 +11,15 @@ jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 
 let server: http.Server;
 let urls: string[] = [];
-let answer: (url: URL) => { status?: number; body: unknown };
+/** `null` leaves the request unanswered. */
+let answer: (url: URL) => { status?: number; body: unknown } | null;
 
 beforeAll(async () => {
   server = http.createServer((req, res) => {
     urls.push(req.url ?? '');
-    const { status = 200, body } = answer(new URL(req.url ?? '/', 'http://x'));
+    const chosen = answer(new URL(req.url ?? '/', 'http://x'));
+    if (!chosen) return;
+    const { status = 200, body } = chosen;
     res.statusCode = status;
     res.setHeader('Content-Type', 'application/json');
     res.end(typeof body === 'string' ? body : JSON.stringify(body));
@@ -25,7 +28,13 @@ beforeAll(async () => {
   setServerLocations(`http://127.0.0.1:${(server.address() as AddressInfo).port}/`);
 });
 
-afterAll(() => new Promise((resolve) => server.close(resolve)));
+afterAll(
+  () =>
+    new Promise((resolve) => {
+      server.closeAllConnections();
+      server.close(resolve);
+    }),
+);
 
 const OLD = [{ field_name: 'old', english: 'old' }];
 
@@ -144,4 +153,45 @@ describe('language list download', () => {
       loadingLanguages: false,
     });
   });
+});
+
+describe('a download left unanswered', () => {
+  beforeEach(() => {
+    // Only the clocks are fake: the sockets and the server run as usual.
+    jest.useFakeTimers({
+      doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'queueMicrotask', 'hrtime'],
+    });
+  });
+  afterEach(() => jest.useRealTimers());
+
+  const turn = () => new Promise((resolve) => setImmediate(resolve));
+
+  const hangAt100 = (url: URL) =>
+    url.searchParams.get('offset') === '100' ? null : pagedTable(250)(url);
+
+  test.each([
+    ['the language list', () => FetchLanguages(), 'loadingLanguages', () => null, 1],
+    [
+      'the second label page',
+      () => FetchLabelLanguages('KELVORA FAMILY', 'A'),
+      'loadingLabelLanguages',
+      hangAt100,
+      2,
+    ],
+  ] as const)(
+    '%s ends after 30 s, keeping what was stored',
+    async (_name, action, flag, reply, sent) => {
+      answer = reply;
+      const pending = store.dispatch(action());
+      for (let i = 0; urls.length < sent && i < 500; i += 1) await turn();
+      expect(urls).toHaveLength(sent);
+      expect(store.getState().languageReducer[flag]).toBe(true);
+      jest.advanceTimersByTime(30_000);
+      await pending;
+      const language = store.getState().languageReducer;
+      expect(language[flag]).toBe(false);
+      expect(language.getLangLabels).toBe(OLD);
+      expect(language.getLanguages).toEqual([]);
+    },
+  );
 });

@@ -1,5 +1,5 @@
 // The language list and the label table; plain requests with no session key and no log.
-import { http } from '../api/http';
+import { http, startTimeLimit, timeLimits } from '../api/http';
 import type { LabelRow, LanguageRecord } from '../api/types/language';
 import { serverLocations } from '../common/locations';
 import { isRecord } from '../common/values';
@@ -21,12 +21,19 @@ async function getData(
   path: string,
   params?: Record<string, string | number>,
 ): Promise<unknown[] | null> {
+  // A stalled page would leave its loading flag set and every text untranslated.
+  const limit = startTimeLimit(timeLimits().request);
   try {
-    const response = await http.get(`${serverLocations().baseUrl}${path}`, { params });
+    const response = await http.get(`${serverLocations().baseUrl}${path}`, {
+      params,
+      signal: limit.signal,
+    });
     const body: unknown = response.data;
     return isRecord(body) && Array.isArray(body.data) ? body.data : null;
   } catch {
     return null;
+  } finally {
+    limit.clear();
   }
 }
 
