@@ -29,6 +29,7 @@ import {
 } from '../../state/timelineFilter';
 import type { MemoryStorage } from '../../testing/memoryStorage';
 import { ScreenHeader } from '../ScreenHeader';
+import { forgetUpdateCheck } from './useUpdateCheck';
 
 // Any request the sheet sent would reach this server and show in its log.
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
@@ -110,6 +111,7 @@ afterAll(() => server.close());
 beforeEach(() => {
   server.reset();
   newerVersionUrl.mockReset().mockResolvedValue(undefined);
+  forgetUpdateCheck();
   jest.mocked(linking.open).mockClear();
   alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   store.dispatch(
@@ -374,12 +376,24 @@ describe('the footer', () => {
     expect(jest.mocked(linking.open).mock.calls.map(([url]) => url)).toEqual(opened);
   });
 
-  test('every header mount asks the store again', async () => {
-    const first = renderHeader();
-    first.view.unmount();
-    renderHeader();
-    expect(newerVersionUrl).toHaveBeenCalledTimes(2);
-  });
+  test.each([
+    ['after the answer', true],
+    ['before the answer', false],
+  ])(
+    'the store is asked once per run: a header closed %s leaves the answer to the next',
+    async (_case, answeredFirst) => {
+      let answer: (url: string) => void = () => undefined;
+      newerVersionUrl.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+      const first = renderHeader();
+      if (answeredFirst) await act(async () => answer(STORE_PAGE));
+      first.view.unmount();
+      renderHeader();
+      if (!answeredFirst) await act(async () => answer(STORE_PAGE));
+      fireEvent.press(screen.getByLabelText('Settings'));
+      expect(colourOf('Check for Updates')).toBe(lightColors.danger2);
+      expect(newerVersionUrl).toHaveBeenCalledTimes(1);
+    },
+  );
 
   test('an answer arriving after the header has gone changes nothing', async () => {
     let answer: (url: string) => void = () => undefined;
