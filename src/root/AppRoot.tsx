@@ -11,6 +11,8 @@ import { getDeviceInfo } from '../common/device';
 import { FlashHost } from '../common/flash';
 import { AlertHost } from '../platform/alert';
 import { persistor, store } from '../state/store';
+import { ErrorBoundary } from './ErrorBoundary';
+import { RenderFault } from './RenderFault';
 import { Route } from './Route';
 import { SplashView } from './SplashView';
 
@@ -43,7 +45,10 @@ export function AppRoot() {
       <GestureHandlerRootView style={styles.fill}>
         <SafeAreaProvider initialMetrics={initialWindowMetrics}>
           <PersistGate persistor={persistor} loading={<SplashView />}>
-            <Route />
+            <ErrorBoundary>
+              <Route />
+              <RenderFault />
+            </ErrorBoundary>
             <FlashHost />
             <AlertHost />
           </PersistGate>
