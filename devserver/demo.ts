@@ -4,7 +4,8 @@ import { startDevServer } from './server';
 import { distDir, ensureWebExport } from './webExport';
 
 async function main() {
-  ensureWebExport();
+  // The demo is a development tool: its build keeps the seams (the web push hook).
+  ensureWebExport({ devTools: true });
   const port = Number(process.env.PORT ?? 0);
   const server = await startDevServer({ port: Number.isFinite(port) ? port : 0, webRoot: distDir });
   const demo = freshSeed().accounts[0];

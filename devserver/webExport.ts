@@ -1,6 +1,7 @@
 // Builds the web export into dist/ when it is missing (the demo, the browser tests, the bench).
+// Run as a script it builds anew: tsx devserver/webExport.ts [--dev-tools]
 import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 export const projectRoot = resolve(__dirname, '..');
@@ -9,16 +10,40 @@ export const distDir = process.env.WEB_DIST
   ? resolve(process.env.WEB_DIST)
   : join(projectRoot, 'dist');
 
-export function ensureWebExport(): void {
-  if (existsSync(join(distDir, 'index.html'))) return;
-  console.log('Building the web export into dist/ …');
+// Left in an export built with the dev tools. A release export (`npm run build:web`) has none, and
+// every export empties the folder first, so a release built over a dev-tools one drops it. Dot
+// files are not served.
+const devToolsMarker = '.dev-tools';
+
+export function hasDevTools(dir = distDir): boolean {
+  return existsSync(join(dir, devToolsMarker));
+}
+
+export function buildWebExport(options: { devTools: boolean }): void {
+  // Unset rather than empty for a release, as `npm run build:web` leaves it.
+  const env: NodeJS.ProcessEnv = { ...process.env, EXPO_PUBLIC_DEV_TOOLS: '1' };
+  if (!options.devTools) delete env.EXPO_PUBLIC_DEV_TOOLS;
   const result = spawnSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', distDir],
     {
       cwd: projectRoot,
       stdio: 'inherit',
+      env,
     },
   );
   if (result.status !== 0) throw new Error('The web export failed.');
+  if (options.devTools) writeFileSync(join(distDir, devToolsMarker), 'EXPO_PUBLIC_DEV_TOOLS=1\n');
 }
+
+/**
+ * Builds the export when it is missing or was built with the other dev-tools setting, so the demo
+ * and the browser tests never get a release export's missing seams, nor the bench the seams.
+ */
+export function ensureWebExport(options: { devTools: boolean } = { devTools: false }): void {
+  if (existsSync(join(distDir, 'index.html')) && hasDevTools() === options.devTools) return;
+  console.log(`Building the web export into ${distDir} …`);
+  buildWebExport(options);
+}
+
+if (require.main === module) buildWebExport({ devTools: process.argv.includes('--dev-tools') });

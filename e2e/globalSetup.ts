@@ -6,7 +6,7 @@ import { distDir, ensureWebExport } from '../devserver/webExport';
 import { startDevServer } from '../devserver/server';
 
 export default async function globalSetup(config: FullConfig) {
-  ensureWebExport();
+  ensureWebExport({ devTools: true });
   const slots = Math.max(1, config.workers);
   const servers = await Promise.all(
     Array.from({ length: slots }, () =>

@@ -1,5 +1,5 @@
-// Browsers get no push service: no permission question, a token only when one is set, and notices
-// only through the small hook on `window` that the browser tests drive.
+// Browsers get no push service: no permission question, and no token or notices but through the
+// small hook on `window` that the browser tests drive, present only in dev-tools builds.
 import type { Push, PushHandler } from './push.types';
 import { pushMessage, runBackgroundHandler, runHandler, setBackgroundSlot } from './pushMessage';
 
@@ -44,7 +44,8 @@ function installHook(): void {
   };
 }
 
-installHook();
+// The literal comparison lets the minifier drop the hook from release builds.
+if (process.env.EXPO_PUBLIC_DEV_TOOLS === '1') installHook();
 
 export const push: Push = {
   requestPermission: async () => true,
