@@ -3,13 +3,11 @@
 // reference by screens that open and close it imperatively.
 import { useCallback, useEffect, useImperativeHandle, useMemo, useState } from 'react';
 import type { ReactNode, Ref } from 'react';
-import { Animated, Modal, PanResponder, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Modal, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import type { NativeScrollEvent, NativeSyntheticEvent, StyleProp, ViewStyle } from 'react-native';
 
 import { Height, Width } from './measures';
-
-// The browser has no native animation driver.
-const useNativeDriver = Platform.OS !== 'web';
+import { useNativeDriver } from '../platform/animation';
 
 // A pull this far past the top (or down on the handle) closes the sheet.
 const PULL_TO_CLOSE = 80;

@@ -120,6 +120,7 @@ export const ScreenHeader = memo(function ScreenHeader({
       toValue: isOpen ? PANEL_HEIGHT : 0,
       duration: 250,
       easing: Easing.out(Easing.quad),
+      // A height is layout, which no native driver animates, on any platform.
       useNativeDriver: false,
     });
     animation.start(({ finished }) => {

@@ -17,11 +17,11 @@ import type { ChildRecord } from '../../api/types/session';
 import { attachmentUrl } from '../attachments';
 import { fontH2, fontH3, Width } from '../measures';
 import { isSet } from '../values';
+import { useNativeDriver } from '../../platform/animation';
 
 // The browser's scroll view sends no end-of-momentum event; a pause in scrolling stands for it.
 const SETTLE_AFTER_MS = 150;
 const MOVE_TO_PAGE_AFTER_MS = 100;
-const useNativeDriver = Platform.OS !== 'web';
 
 const PHOTO = Width / 10;
 

@@ -1,8 +1,8 @@
 // The logo's short wobble with a slight grow, played three times, 2000 ms apart.
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform } from 'react-native';
+import { Animated, Easing } from 'react-native';
 
-const useNativeDriver = Platform.OS !== 'web';
+import { useNativeDriver } from '../../platform/animation';
 
 const STEPS = [0, 0.1, 0.2, 0.3, 0.4, 0.5, 0.6, 0.7, 0.8, 0.9, 1];
 const SCALE = [1, 0.92, 0.92, 1.1, 1.1, 1.1, 1.1, 1.1, 1.1, 1.1, 1];

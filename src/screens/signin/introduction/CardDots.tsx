@@ -1,13 +1,13 @@
 // One dot per card; the shown card's dot is a pill that bounces like a rubber band when it arrives.
 import { memo, useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { Width } from '../../../common/measures';
+import { useNativeDriver } from '../../../platform/animation';
 
 const DOT = Width / 40;
 const PILL = Width / 12;
 const BOUNCE_MS = 900;
-const useNativeDriver = Platform.OS !== 'web';
 
 // The stretch of each moment of the bounce: wide and flat, then narrow and tall, settling.
 const STEPS = [0, 0.3, 0.4, 0.5, 0.65, 0.75, 1];

@@ -1,9 +1,10 @@
 // Dims the whole screen with a spinner while a request runs; it takes every touch meanwhile.
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Animated, Platform, StyleSheet } from 'react-native';
+import { ActivityIndicator, Animated, StyleSheet } from 'react-native';
+
+import { useNativeDriver } from '../../../platform/animation';
 
 const FADE_MS = 200;
-const useNativeDriver = Platform.OS !== 'web';
 
 type BusyOverlayProps = { visible: boolean; label?: string; color?: string };
 

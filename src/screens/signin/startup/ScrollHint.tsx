@@ -1,14 +1,13 @@
 // The arrow under the language list that bobs up and down as a hint that the list scrolls.
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet } from 'react-native';
+import { Animated, Easing, StyleSheet } from 'react-native';
 
 import { Icon } from '../../../common/Icon';
 import { iconH6 } from '../../../common/measures';
+import { useNativeDriver } from '../../../platform/animation';
 
 const TRAVEL = 10;
 const HALF_CYCLE_MS = 700;
-// react-native-web has no native animation driver.
-const useNativeDriver = Platform.OS !== 'web';
 
 export function ScrollHint({ color }: { color: string }) {
   const [offset] = useState(() => new Animated.Value(0));

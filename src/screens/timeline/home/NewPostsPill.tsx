@@ -1,13 +1,13 @@
 // "New Posts": slides down over the top of the list, stays 3 seconds and slides back up.
 import { useEffect, useState } from 'react';
-import { Animated, Platform, StyleSheet, Text } from 'react-native';
+import { Animated, StyleSheet, Text } from 'react-native';
 
 import type { ThemeColors } from '../../../root/themes';
 import { fontP2 } from '../../../common/measures';
+import { useNativeDriver } from '../../../platform/animation';
 
 export const NEW_POSTS_MS = 3000;
 const SLIDE_MS = 350;
-const useNativeDriver = Platform.OS !== 'web';
 // Not an interaction: the list would hold back drawing new cards until the slide ends.
 const slideOptions = { duration: SLIDE_MS, useNativeDriver, isInteraction: false };
 
