@@ -54,6 +54,11 @@ test.each([
     'an answer without a list',
     (res: http.ServerResponse) => json(res, { type: false, data: null }),
   ],
+  [
+    'a refusal, whatever its data',
+    (res: http.ServerResponse) => json(res, { type: false, data: [{ chat_id: 1 }] }),
+  ],
+  ['a body that is no envelope', (res: http.ServerResponse) => json(res, [{ chat_id: 1 }])],
 ])('%s leaves the count as it was', async (_name, reply) => {
   answer = reply;
   await store.dispatch(checkNewMail(4, 9));

@@ -2,8 +2,9 @@
 import { apiPOST } from '../../api/client';
 import type { CancelSource } from '../../api/cancel';
 import { renewCancelSource } from '../../api/cancel';
+import { isList, readEnvelope } from '../../api/envelope';
 import type { Id } from '../../api/types/common';
-import { isPresent, isRecord } from '../values';
+import { isPresent } from '../values';
 import { checkNewMailDispatch } from '../../state/actions';
 import type { AppThunk } from '../../state/store';
 
@@ -21,7 +22,7 @@ export const checkNewMail =
       center_id: centerId,
       user_id: userId,
     });
-    const body = response?.data;
-    if (isRecord(body) && Array.isArray(body.data))
-      dispatch(checkNewMailDispatch(body.data.length));
+    // The conversations with news for this user; a refusal or a failure keeps the count.
+    const answer = readEnvelope(response, isList);
+    if (answer.kind === 'ok') dispatch(checkNewMailDispatch(answer.data.length));
   };

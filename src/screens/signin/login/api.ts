@@ -1,8 +1,9 @@
 // The sign-in request and the reading of its answer, apart from the screen that draws them.
 import { apiLogin } from '../../../api/client';
+import type { ApiResponse } from '../../../api/client';
+import { isRecord, readEnvelope } from '../../../api/envelope';
 import type { FlashKind } from '../../../api/types/common';
 import type { ChildRecord, LoginPayload } from '../../../api/types/session';
-import { isRecord } from '../../../common/values';
 
 export type SignInFields = { username: string; password: string; disclaimer: boolean };
 
@@ -21,23 +22,20 @@ export type SignInOutcome =
   | { kind: 'refused'; title: string; message: string; messageType: FlashKind }
   | { kind: 'unreadable' };
 
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
-
-/** What the sign-in answer's body says; anything but an envelope is unreadable. */
-export function readLoginAnswer(body: unknown): SignInOutcome {
-  if (!isRecord(body) || typeof body.type !== 'boolean') return { kind: 'unreadable' };
-  if (!body.type) {
+/** What the sign-in answer says; anything but an envelope with an account record is unreadable. */
+export function readLoginAnswer(response: ApiResponse<unknown>): SignInOutcome {
+  const answer = readEnvelope(response, isRecord);
+  if (answer.kind === 'unreadable') return answer;
+  if (answer.kind === 'refused') {
     return {
       kind: 'refused',
-      title: text(body.messageTitle),
-      message: text(body.message),
+      title: answer.title,
+      message: answer.message,
       // The server's kind as it comes; a refusal without one is shown as a danger.
-      messageType:
-        typeof body.messageType === 'string' && body.messageType ? body.messageType : 'danger',
+      messageType: answer.type || 'danger',
     };
   }
-  const payload = body.data;
-  if (!isRecord(payload)) return { kind: 'unreadable' };
+  const payload = answer.data;
   const listed: unknown = payload.children;
   if (listed !== undefined && listed !== null && !Array.isArray(listed))
     return { kind: 'unreadable' };
@@ -53,5 +51,5 @@ export async function requestSignIn(
 ): Promise<SignInOutcome | undefined> {
   const response = await apiLogin<unknown>('login', username, password);
   if (!response) return undefined;
-  return readLoginAnswer(response.data);
+  return readLoginAnswer(response);
 }

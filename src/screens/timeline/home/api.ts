@@ -1,9 +1,12 @@
-// The feed page request: one multipart form of ten fields, answered with a bare list of posts.
+// Home's requests: the feed page (one multipart form of ten fields, answered with a bare list of
+// posts) and the center's banner (a bare record, or null when there is none).
 import dayjs from 'dayjs';
 
 import type { CancelSource } from '../../../api/cancel';
-import { apiPOST } from '../../../api/client';
+import { apiGET, apiPOST } from '../../../api/client';
 import type { FormValue } from '../../../api/client';
+import { isRecord } from '../../../api/envelope';
+import type { CenterProfile } from '../../../api/types/session';
 import {
   selectActiveChild,
   selectCenterData,
@@ -70,5 +73,27 @@ export async function requestUserTimeline(
 }
 
 function isPost(entry: unknown): entry is TimelinePost {
-  return typeof entry === 'object' && entry !== null && !Array.isArray(entry) && 'ut_id' in entry;
+  return isRecord(entry) && 'ut_id' in entry;
+}
+
+/** The body of the banner request; null when the center has none. */
+export type CenterBanner = {
+  /** File name under the center's "stdbanners" folder. */
+  picture?: string | null;
+  stdb_name?: string | null;
+  url?: string | null;
+  [field: string]: unknown;
+};
+
+/** The banner, null for none; nothing when the request failed or was cancelled. */
+export async function getStdBannerAnswer(
+  source: CancelSource,
+  centerData: CenterProfile,
+): Promise<{ banner: CenterBanner | null } | undefined> {
+  const answer = await apiGET<unknown>('login/get-std-banner', source, {
+    center_id: centerData.center_id,
+    center_timezone: centerData.center_timezone,
+  });
+  if (!answer) return undefined;
+  return { banner: isRecord(answer.data) ? (answer.data as CenterBanner) : null };
 }

@@ -5,7 +5,6 @@ import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ThemeColors } from '../../../root/themes';
 import { renewCancelSource } from '../../../api/cancel';
 import type { CancelSource } from '../../../api/cancel';
-import { apiGET } from '../../../api/client';
 import type { Id } from '../../../api/types/common';
 import type { CenterProfile } from '../../../api/types/session';
 import { attachmentUrl } from '../../../common/attachments';
@@ -13,33 +12,13 @@ import { Icon } from '../../../common/Icon';
 import { openURL } from '../../../common/links';
 import { fontH3, fontP1, Height, iconH8, Width } from '../../../common/measures';
 import { translate } from '../../../common/translate';
-import { isRecord, isSet } from '../../../common/values';
+import { isSet } from '../../../common/values';
 import { bannerSeen } from '../../../state/actions';
 import { useAppDispatch } from '../../../state/hooks';
-
-/** The body of the banner request; null when the center has none. */
-export type CenterBanner = {
-  /** File name under the center's "stdbanners" folder. */
-  picture?: string | null;
-  stdb_name?: string | null;
-  url?: string | null;
-  [field: string]: unknown;
-};
+import { getStdBannerAnswer } from './api';
+import type { CenterBanner } from './api';
 
 export const BANNER_MS = 5000;
-
-/** The banner, null for none; nothing when the request failed or was cancelled. */
-export async function getStdBannerAnswer(
-  source: CancelSource,
-  centerData: CenterProfile,
-): Promise<{ banner: CenterBanner | null } | undefined> {
-  const answer = await apiGET<unknown>('login/get-std-banner', source, {
-    center_id: centerData.center_id as string | number | undefined,
-    center_timezone: centerData.center_timezone,
-  });
-  if (!answer) return undefined;
-  return { banner: isRecord(answer.data) ? (answer.data as CenterBanner) : null };
-}
 
 /** Home's banner state; answers and the timer are dropped once Home has closed. */
 export function useStdBanner() {

@@ -1,10 +1,10 @@
 // Renews the stored session with the user name alone; an inactive account or one without a child
 // is signed out after the parent has read why.
 import { apiLoginRefresh } from '../../../api/client';
-import type { ApiEnvelope } from '../../../api/types/common';
+import { isRecord, readEnvelope } from '../../../api/envelope';
 import type { ChildRecord, LoginPayload, UserAccount } from '../../../api/types/session';
 import { translate } from '../../../common/translate';
-import { isRecord, sameValue } from '../../../common/values';
+import { sameValue } from '../../../common/values';
 import { showAlert } from '../../../platform/alert';
 import { setLoggedIn } from '../../../state/actions';
 import { selectIsLoggedIn, selectLoginData } from '../../../state/selectors';
@@ -12,9 +12,9 @@ import { store as appStore } from '../../../state/store';
 import type { AppStore } from '../../../state/store';
 
 export type RefreshOutcome =
-  /** No answer, `type` false, or nothing to refresh with: the session stays as it is. */
+  /** `type` false, or nothing to refresh with: the session stays as it is. */
   | 'unchanged'
-  /** A success without a readable account or children list: the session stays as it is. */
+  /** No answer, or one without a readable account or children list: the session stays. */
   | 'unreadable'
   /** The parent signed out or another user signed in while the request ran. */
   | 'stale'
@@ -23,19 +23,16 @@ export type RefreshOutcome =
 
 type ReadablePayload = LoginPayload & { loginData: UserAccount; children: ChildRecord[] };
 
-function readablePayload(data: unknown): ReadablePayload | null {
-  if (!isRecord(data) || !isRecord(data.loginData) || !Array.isArray(data.children)) return null;
-  return data as ReadablePayload;
-}
+const isReadablePayload = (data: unknown): data is ReadablePayload =>
+  isRecord(data) && isRecord(data.loginData) && Array.isArray(data.children);
 
 export async function refreshLogin(store: AppStore = appStore): Promise<RefreshOutcome> {
   const userName = selectLoginData(store.getState()).user_name;
   if (typeof userName !== 'string' || userName === '') return 'unchanged';
-  const answer = await apiLoginRefresh<ApiEnvelope<LoginPayload>>('login', userName);
-  const envelope = answer?.data;
-  if (!isRecord(envelope) || envelope.type !== true) return 'unchanged';
-  const payload = readablePayload(envelope.data);
-  if (!payload) return 'unreadable';
+  const answer = readEnvelope(await apiLoginRefresh('login', userName), isReadablePayload);
+  if (answer.kind === 'refused') return 'unchanged';
+  if (answer.kind === 'unreadable') return 'unreadable';
+  const payload = answer.data;
 
   // The answer is about the session it was asked for; a sign-out meanwhile must stay a sign-out.
   const now = store.getState();
