@@ -39,3 +39,37 @@ test.describe("the browser's back button", () => {
     await expect.poll(() => page.url()).toBe('about:blank');
   });
 });
+
+test.describe('states a screen reader is told', () => {
+  test('the reaction button reports pressed; the chosen date chip and the bar entry of the shown screen too', async ({
+    page,
+    server,
+  }) => {
+    await openHome(page, server);
+    // The newest post of the first child carries no reaction yet.
+    const react = page.getByRole('button', { name: 'React' }).first();
+    await expect(react).toHaveAttribute('aria-pressed', 'false');
+    await react.tap();
+    await expect(react).toHaveAttribute('aria-pressed', 'true');
+    await react.tap();
+    await expect(react).toHaveAttribute('aria-pressed', 'false');
+
+    const bar = page.getByTestId('menu.bar');
+    await expect(bar.getByRole('button', { name: 'Home' })).toHaveAttribute('aria-current', 'page');
+    await expect(bar.locator('[aria-current]')).toHaveCount(1);
+
+    await page.getByRole('button', { name: 'Filter' }).click();
+    const panel = page.getByTestId('filterPanel');
+    await panel.getByRole('button', { name: 'Today' }).click();
+    await expect(panel.getByRole('button', { name: 'Today', pressed: true })).toBeVisible();
+    await expect(panel.getByRole('button', { name: 'Yesterday', pressed: false })).toBeVisible();
+    await panel.getByRole('button', { name: 'Apply Filters' }).click();
+
+    await bar.getByRole('button', { name: 'Gallery' }).click();
+    await expect(page.getByTestId('screen.Gallery')).toBeVisible();
+    await expect(
+      page.getByTestId('menu.bar').getByRole('button', { name: 'Gallery' }),
+    ).toHaveAttribute('aria-current', 'page');
+    await expect(page.getByTestId('menu.bar').locator('[aria-current]')).toHaveCount(1);
+  });
+});

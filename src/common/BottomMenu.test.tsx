@@ -286,6 +286,33 @@ describe('moving between screens', () => {
 const deliver = (inBackground = false) =>
   act(() => window.__kelvoraPush!.deliver!({ title: 'x', data: { chat_id: '4' } }, inBackground));
 
+describe('the bar tells screen readers which entry is the shown screen', () => {
+  test.each([
+    ['Home', 'Home'],
+    ['StdDropoff', 'Check'],
+    ['Gallery', 'Gallery'],
+    ['Chats', 'Messaging'],
+    ['Tutorial', undefined],
+  ])('on %s: %s', async (activePage, current) => {
+    const store = signedInStore();
+    render(
+      <Provider store={store}>
+        <BottomMenu
+          themeColors={lightColors}
+          navigation={{ replace: jest.fn() }}
+          activePage={activePage}
+        />
+      </Provider>,
+    );
+    const selected = screen
+      .queryAllByRole('button', { selected: true })
+      .map((button) => button.props.accessibilityLabel);
+    expect(selected).toEqual(current ? [current] : []);
+    // The count the menu starts lands before the test ends.
+    await waitFor(() => expect(counts).toHaveLength(1));
+  });
+});
+
 describe('new-message badge', () => {
   test.each([
     [0, false],

@@ -6,6 +6,7 @@ import type { ImageSourcePropType } from 'react-native';
 import { useStore } from 'react-redux';
 
 import type { ThemeColors } from '../root/themes';
+import { currentState } from '../platform/accessibility';
 import { useAppSelector } from '../state/hooks';
 import { selectActiveChild, selectLoginData } from '../state/selectors';
 import type { AppStore, RootState } from '../state/store';
@@ -23,7 +24,8 @@ import { toNumber } from './values';
 
 export type BottomMenuProps = {
   themeColors: ThemeColors;
-  /** The name of the screen that places the menu; it changes nothing visible. */
+  /** The name of the screen that places the menu; it changes nothing visible, only what screen
+   * readers are told of the bar. */
   activePage?: string;
   navigation: MenuNavigation;
 };
@@ -47,15 +49,18 @@ type BarButtonProps = {
   testID: string;
   onPress: () => void;
   badge?: React.ReactNode;
+  /** The entry of the screen that places the menu: said to screen readers, drawn no differently. */
+  isCurrent: boolean;
 };
 
-function BarButton({ picture, label, testID, onPress, badge }: BarButtonProps) {
+function BarButton({ picture, label, testID, onPress, badge, isCurrent }: BarButtonProps) {
   return (
     <Pressable
       style={({ pressed }) => [styles.slot, pressed && styles.pressed]}
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
+      {...currentState(isCurrent)}
       testID={testID}
     >
       <View>
@@ -83,7 +88,11 @@ function LogoButton({ logoUrl, onPress }: { logoUrl: string; onPress: () => void
   );
 }
 
-export const BottomMenu = memo(function BottomMenu({ themeColors, navigation }: BottomMenuProps) {
+export const BottomMenu = memo(function BottomMenu({
+  themeColors,
+  activePage,
+  navigation,
+}: BottomMenuProps) {
   const store = useStore() as AppStore;
   const centerId = useAppSelector(selectCenterId);
   const fullName = useAppSelector(selectFullName);
@@ -123,12 +132,19 @@ export const BottomMenu = memo(function BottomMenu({ themeColors, navigation }: 
   return (
     <View style={styles.root} pointerEvents="box-none" testID="menu">
       <View style={[styles.bar, { borderColor: themeColors.grey }]} testID="menu.bar">
-        <BarButton picture={menuPictures.home} label="Home" testID="menu.home" onPress={goHome} />
+        <BarButton
+          picture={menuPictures.home}
+          label="Home"
+          testID="menu.home"
+          onPress={goHome}
+          isCurrent={activePage === 'Home'}
+        />
         <BarButton
           picture={menuPictures.check}
           label="Check"
           testID="menu.check"
           onPress={goCheck}
+          isCurrent={activePage === 'StdDropoff'}
         />
         <View style={styles.slot} />
         <BarButton
@@ -136,12 +152,14 @@ export const BottomMenu = memo(function BottomMenu({ themeColors, navigation }: 
           label="Gallery"
           testID="menu.gallery"
           onPress={goGallery}
+          isCurrent={activePage === 'Gallery'}
         />
         <BarButton
           picture={menuPictures.messaging}
           label="Messaging"
           testID="menu.messaging"
           onPress={goMessaging}
+          isCurrent={activePage === 'Chats'}
           badge={
             hasNewMail ? (
               <NewMailBadge colors={themeColors} style={styles.badge} testID="menu.badge" />

@@ -6,6 +6,7 @@ import { FlatList, Image, Pressable, ScrollView, StyleSheet, Text, View } from '
 import type { ImageSourcePropType, ListRenderItem } from 'react-native';
 
 import type { ThemeColors } from '../../root/themes';
+import { selectedState } from '../../platform/accessibility';
 import { DateTimePicker } from '../../platform/dateTimePicker';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import type { RootState } from '../../state/store';
@@ -84,8 +85,7 @@ const Chip = memo(function Chip({ index, label, isActive, colors, onPress }: Chi
         pressed && styles.pressed,
       ]}
       accessibilityRole="button"
-      // The aria form: react-native-web writes no accessibilityState out but `disabled`.
-      aria-selected={isActive}
+      {...selectedState(isActive)}
       testID={`filter.chip.${index}`}
     >
       <Text style={[styles.chipText, { color: isActive ? colors.Blue : colors.White }]}>

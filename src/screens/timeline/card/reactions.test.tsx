@@ -116,6 +116,9 @@ describe('a tap toggles Heart', () => {
       ],
     ]);
     expect(shown('post.0')).toBe(picture);
+    // Screen readers hear the button on while a reaction is given.
+    const button = screen.getByRole('togglebutton', { name: 'React' });
+    expect(button.props.accessibilityState).toMatchObject({ checked: value !== 0 });
     expect(screen.queryByTestId('reactionPicker')).toBeNull();
   });
 

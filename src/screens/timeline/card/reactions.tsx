@@ -11,6 +11,7 @@ import type { Id } from '../../../api/types/common';
 import { Width } from '../../../common/measures';
 import { isSet, sameValue, toNumber } from '../../../common/values';
 import type { TimelinePost } from '../../../api/types/timeline';
+import { pressedState } from '../../../platform/accessibility';
 
 const NO_REACTION: ImageSourcePropType = require('../../../assets/reactions/default.png');
 
@@ -265,7 +266,7 @@ export const ReactionButton = memo(function ReactionButton({
       accessibilityLabel="React"
       accessibilityHint="Tap for Heart, hold to choose a reaction"
       aria-valuetext={reaction ? reaction.name : 'None'}
-      aria-selected={reaction !== null}
+      {...pressedState(reaction !== null)}
       accessibilityActions={ACCESSIBILITY_ACTIONS}
       onAccessibilityAction={onAccessibilityAction}
       style={styles.button}

@@ -1,0 +1,12 @@
+// Phones: a toggle is a toggle button, checked or not; a chosen button or the shown screen's entry
+// is selected.
+import type { AccessibilityStates } from './accessibility.types';
+
+export const { pressedState, selectedState, currentState }: AccessibilityStates = {
+  pressedState: (on) => ({
+    accessibilityRole: 'togglebutton',
+    accessibilityState: { checked: on },
+  }),
+  selectedState: (on) => ({ accessibilityState: { selected: on } }),
+  currentState: (on) => ({ accessibilityState: { selected: on } }),
+};

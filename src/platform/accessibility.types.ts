@@ -1,0 +1,23 @@
+import type { AccessibilityRole, AccessibilityState } from 'react-native';
+
+/**
+ * Props that tell a screen reader an element's state, spread onto the element after its own role.
+ * Phones read `accessibilityState`; the web build writes aria attributes (react-native-web passes
+ * `accessibilityState` on as `disabled` alone).
+ */
+export type StateProps = {
+  role?: 'button';
+  accessibilityRole?: AccessibilityRole;
+  accessibilityState?: AccessibilityState;
+  'aria-pressed'?: boolean;
+  'aria-current'?: 'page';
+};
+
+export type AccessibilityStates = {
+  /** A button that stays on or off: a reaction given. */
+  pressedState(on: boolean): StateProps;
+  /** The chosen one of a row of buttons, such as date chips. */
+  selectedState(on: boolean): StateProps;
+  /** The menu entry of the screen shown. */
+  currentState(on: boolean): StateProps;
+};
