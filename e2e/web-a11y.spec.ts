@@ -73,3 +73,33 @@ test.describe('states a screen reader is told', () => {
     await expect(page.getByTestId('menu.bar').locator('[aria-current]')).toHaveCount(1);
   });
 });
+
+/** How far the page itself reaches below the window, and how far it has been scrolled. */
+const pageOverflow = (page: Page) =>
+  page.evaluate(() => {
+    const root = document.scrollingElement ?? document.documentElement;
+    return { below: root.scrollHeight - window.innerHeight, scrolled: root.scrollTop };
+  });
+
+test.describe('the page itself', () => {
+  test("the page height equals the window's, a notice shown or not", async ({ page, server }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('screen.Startup')).toBeVisible();
+    expect(await pageOverflow(page)).toEqual({ below: 0, scrolled: 0 });
+
+    await page.getByRole('button', { name: 'Next', exact: true }).click();
+    await page.getByRole('button', { name: 'Skip' }).click();
+    await expect(page.getByTestId('screen.Login')).toBeVisible();
+    await page.getByRole('button', { name: 'Sign in' }).click();
+    await expect(page.getByText('Username is required!')).toBeVisible();
+    expect(await pageOverflow(page)).toEqual({ below: 0, scrolled: 0 });
+    await page.getByText('Username is required!').click();
+    await expect(page.getByText('Username is required!')).toHaveCount(0);
+    // Bringing the lowest text into view scrolls the screen's own content, never the whole app.
+    await page.getByText('Forgot Password?').scrollIntoViewIfNeeded();
+    expect(await pageOverflow(page)).toEqual({ below: 0, scrolled: 0 });
+
+    await openHome(page, server);
+    expect(await pageOverflow(page)).toEqual({ below: 0, scrolled: 0 });
+  });
+});

@@ -83,7 +83,9 @@ type FlashHostProps = {
 /** A flash host centred over its parent: the app-wide one, or a view's own with `hostRef`. */
 export function FlashHost({ hostRef }: FlashHostProps) {
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="box-none" aria-live="polite">
+    // The library keeps its hidden notice box drawn, moved down by the slide: clipped here, it
+    // never makes the page taller than the window.
+    <View style={styles.host} pointerEvents="box-none" aria-live="polite">
       <FlashMessage
         ref={hostRef}
         position="center"
@@ -95,5 +97,9 @@ export function FlashHost({ hostRef }: FlashHostProps) {
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  host: { ...StyleSheet.absoluteFillObject, overflow: 'hidden' },
+});
 
 export { FlashMessage };
