@@ -1,5 +1,5 @@
 import { saveDownload } from '../platform/fileDownload';
-import { downloadFile, downloadName } from './downloads';
+import { downloadFile, downloadName, downloadNotice } from './downloads';
 import { setLogSink } from './logger';
 
 jest.mock('../platform/fileDownload', () => ({ saveDownload: jest.fn() }));
@@ -32,14 +32,23 @@ describe('downloadName', () => {
 });
 
 describe('downloadFile', () => {
-  test('answers the saved path with the success text', async () => {
-    save.mockResolvedValue('file:///docs/Kelvora%20Downloads/report.final.pdf');
-    await expect(downloadFile(`${FILES}/report.final.pdf?x=1`)).resolves.toEqual({
+  test('answers the saved path with the success text, and the notice says where the file is', async () => {
+    const uri =
+      'content://com.android.externalstorage.documents/tree/primary%3ADownload/document/primary%3ADownload%2FKelvora%20Downloads%2Freport.final.pdf';
+    save.mockResolvedValue({ uri, place: 'Download/Kelvora Downloads/report.final.pdf' });
+    const result = await downloadFile(`${FILES}/report.final.pdf?x=1`);
+    expect(result).toEqual({
       type: true,
       msg: 'File downloaded successfully!',
-      path: 'file:///docs/Kelvora%20Downloads/report.final.pdf',
+      path: uri,
+      place: 'Download/Kelvora Downloads/report.final.pdf',
     });
     expect(save.mock.calls).toEqual([[`${FILES}/report.final.pdf?x=1`, 'report.final.pdf']]);
+    expect(result.type && downloadNotice(result)).toEqual({
+      message: 'File downloaded successfully!',
+      description: 'Download/Kelvora Downloads/report.final.pdf',
+      type: 'success',
+    });
   });
 
   test.each([

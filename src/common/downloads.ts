@@ -1,9 +1,12 @@
 // Saving a server file into "Kelvora Downloads"; the caller decides what to show.
 import { saveDownload } from '../platform/fileDownload';
+import type { FlashNotice } from './flash';
 import { logDebug } from './logger';
+import { translate } from './translate';
 
-export type DownloadResult =
-  { type: true; msg: string; path: string } | { type: false; msg: string; path?: undefined };
+/** `place` says where the parent finds the file ("Download/Kelvora Downloads/a.pdf"). */
+export type SavedDownload = { type: true; msg: string; path: string; place: string };
+export type DownloadResult = SavedDownload | { type: false; msg: string; path?: undefined };
 
 const UNSAFE = /[/\\\0]/;
 
@@ -34,10 +37,20 @@ export async function downloadFile(url: string): Promise<DownloadResult> {
   const name = downloadName(url);
   if (name === null) return { type: false, msg: 'The link does not name a file' };
   try {
-    const path = await saveDownload(url, name);
-    return { type: true, msg: 'File downloaded successfully!', path };
+    const saved = await saveDownload(url, name);
+    return {
+      type: true,
+      msg: 'File downloaded successfully!',
+      path: saved.uri,
+      place: saved.place,
+    };
   } catch (error) {
     logDebug('downloadFile', 'failed', name);
     return { type: false, msg: error instanceof Error ? error.message : String(error) };
   }
+}
+
+/** The notice of a saved file: the translated success text over where the file now is. */
+export function downloadNotice(result: SavedDownload): FlashNotice {
+  return { message: translate(result.msg), description: result.place, type: 'success' };
 }

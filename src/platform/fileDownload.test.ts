@@ -1,7 +1,9 @@
 // The phone twin over the in-memory file system that jest-expo puts behind expo-file-system.
 import { Directory, File, Paths } from 'expo-file-system';
+import { Platform } from 'react-native';
 
-import { DOWNLOAD_FOLDER, saveDownload } from './fileDownload';
+import { androidPlace, DOWNLOAD_FOLDER, DOWNLOAD_GRANT_KEY, saveDownload } from './fileDownload';
+import { storage } from './storage';
 
 const URL_OF = 'https://school.example/files/report.final.pdf?v=2';
 const folder = () => new Directory(Paths.document, DOWNLOAD_FOLDER);
@@ -13,11 +15,12 @@ beforeEach(() => {
   jest.restoreAllMocks();
 });
 
-describe('saveDownload on phones', () => {
+describe('saveDownload on iOS', () => {
   test('creates the folder and saves the bytes under the given name', async () => {
-    const path = await saveDownload(URL_OF, 'report.final.pdf');
+    const { uri, place } = await saveDownload(URL_OF, 'report.final.pdf');
     const saved = new File(folder(), 'report.final.pdf');
-    expect(path).toBe(saved.uri);
+    expect(uri).toBe(saved.uri);
+    expect(place).toMatch(/^On My iPhone\/.+\/Kelvora Downloads\/report\.final\.pdf$/);
     expect(saved.textSync()).toBe(`mock:${URL_OF}`);
     expect(leftovers()).toEqual([]);
   });
@@ -45,5 +48,101 @@ describe('saveDownload on phones', () => {
     const after = new File(folder(), 'report.final.pdf');
     expect(after.exists ? after.textSync() : null).toBe(older);
     expect(leftovers()).toEqual([]);
+  });
+});
+
+describe('saveDownload on Android', () => {
+  // The folders the system picker grants, as storage-access addresses.
+  const DOWNLOADS = 'content://com.android.externalstorage.documents/tree/primary%3ADownload';
+  const KELVORA = `${DOWNLOADS}%2FKelvora%20Downloads`;
+  const picker = () => jest.spyOn(Directory, 'pickDirectoryAsync');
+  const savedAt = (...folders: string[]) => new File(new Directory(...folders), 'report.final.pdf');
+
+  beforeEach(async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    // The in-memory file system keeps a folder it makes with a blank in its name apart from the
+    // address it answers; the storage-access framework answers the folder's own address.
+    jest.spyOn(Directory.prototype, 'createDirectory').mockImplementation(function (
+      this: Directory,
+      name: string,
+    ) {
+      const made = new Directory(this, name);
+      made.create();
+      return made;
+    });
+    await storage.removeItem(DOWNLOAD_GRANT_KEY);
+    for (const uri of [DOWNLOADS, KELVORA]) {
+      const granted = new Directory(uri);
+      if (granted.exists) granted.delete();
+      granted.create({ intermediates: true });
+    }
+  });
+
+  test.each<[string, string, boolean, string[]]>([
+    ['Downloads: made inside it', DOWNLOADS, false, [DOWNLOADS, DOWNLOAD_FOLDER]],
+    ['Downloads with one already there: that one', DOWNLOADS, true, [DOWNLOADS, DOWNLOAD_FOLDER]],
+    ['"Kelvora Downloads" itself: used as it is', KELVORA, false, [KELVORA]],
+  ])('the parent picks %s', async (_case, picked, folderThere, savedIn) => {
+    if (folderThere) new Directory(picked, DOWNLOAD_FOLDER).create();
+    picker().mockResolvedValue(new Directory(picked));
+    const { uri, place } = await saveDownload(URL_OF, 'report.final.pdf');
+    expect(uri).toBe(savedAt(...savedIn).uri);
+    expect(new File(uri).textSync()).toBe(`mock:${URL_OF}`);
+    expect(place).toBe('Download/Kelvora Downloads/report.final.pdf');
+    // Nothing lands in the app's own folder.
+    expect(folder().exists).toBe(false);
+    expect(leftovers()).toEqual([]);
+  });
+
+  test('asks for the folder once and keeps the grant for the next downloads', async () => {
+    const pick = picker().mockResolvedValue(new Directory(DOWNLOADS));
+    await saveDownload(URL_OF, 'report.final.pdf');
+    const { uri } = await saveDownload(URL_OF, 'menu.pdf');
+    expect(pick).toHaveBeenCalledTimes(1);
+    expect(await storage.getItem(DOWNLOAD_GRANT_KEY)).toBe(DOWNLOADS);
+    expect(uri).toBe(new File(new Directory(DOWNLOADS, DOWNLOAD_FOLDER), 'menu.pdf').uri);
+  });
+
+  test('a kept grant whose folder has gone asks again', async () => {
+    await storage.setItem(DOWNLOAD_GRANT_KEY, `${DOWNLOADS}%2FRemoved`);
+    const pick = picker().mockResolvedValue(new Directory(KELVORA));
+    const { uri } = await saveDownload(URL_OF, 'report.final.pdf');
+    expect(pick).toHaveBeenCalledTimes(1);
+    expect(uri).toBe(savedAt(KELVORA).uri);
+    expect(await storage.getItem(DOWNLOAD_GRANT_KEY)).toBe(KELVORA);
+  });
+
+  test('a declined folder fetches nothing and keeps no grant', async () => {
+    picker().mockRejectedValue(new Error('PickerCancelled'));
+    const fetched = jest.spyOn(File, 'downloadFileAsync');
+    await expect(saveDownload(URL_OF, 'report.final.pdf')).rejects.toThrow('PickerCancelled');
+    expect(fetched).not.toHaveBeenCalled();
+    expect(await storage.getItem(DOWNLOAD_GRANT_KEY)).toBeNull();
+    expect(new Directory(DOWNLOADS).list()).toEqual([]);
+  });
+
+  test.each([
+    [
+      'the main storage',
+      'content://com.android.externalstorage.documents/tree/primary%3ADownload%2FKelvora%20Downloads/document/primary%3ADownload%2FKelvora%20Downloads%2Fa.pdf',
+      'Download/Kelvora Downloads/a.pdf',
+    ],
+    [
+      'a memory card',
+      'content://com.android.externalstorage.documents/tree/1A2B-3C4D%3ADownload/document/1A2B-3C4D%3ADownload%2FKelvora%20Downloads%2Fa.pdf',
+      'Download/Kelvora Downloads/a.pdf',
+    ],
+    [
+      'a provider that numbers its documents',
+      'content://com.android.providers.downloads.documents/tree/downloads/document/msf%3A1234',
+      'Kelvora Downloads/a.pdf',
+    ],
+    [
+      'a broken escape',
+      'content://com.android.externalstorage.documents/tree/primary%3ADownload/document/primary%3A%ZZa.pdf',
+      'Kelvora Downloads/a.pdf',
+    ],
+  ])('the place of a file on %s', (_case, uri, place) => {
+    expect(androidPlace(uri, 'a.pdf')).toBe(place);
   });
 });

@@ -1,32 +1,118 @@
+import * as Application from 'expo-application';
 import { Directory, File, Paths } from 'expo-file-system';
+import { Platform } from 'react-native';
 
 import type { SaveDownload } from './fileDownload.types';
+import { storage } from './storage';
 
 export const DOWNLOAD_FOLDER = 'Kelvora Downloads';
 
-// Both phones save under the app's documents folder. Android's public Downloads folder is
-// only writable through the storage-access framework, which asks the user to pick a folder,
-// so it is not used. On iOS the documents folder shows in the Files app.
-function downloadFolder(): Directory {
+/** Where the folder Android granted is kept, so the parent is asked only once. */
+export const DOWNLOAD_GRANT_KEY = 'downloadFolderGrant';
+
+// The folder picker opens on the public Downloads folder of the phone's main storage.
+const ANDROID_DOWNLOADS =
+  'content://com.android.externalstorage.documents/document/primary%3ADownload';
+
+// iOS: the app's documents folder, which the Files app shows under the app's name.
+function documentsFolder(): Directory {
   const folder = new Directory(Paths.document, DOWNLOAD_FOLDER);
   folder.create({ intermediates: true, idempotent: true });
   return folder;
 }
 
+async function keptGrant(): Promise<Directory | null> {
+  let uri: string | null = null;
+  try {
+    uri = await storage.getItem(DOWNLOAD_GRANT_KEY);
+  } catch {
+    return null;
+  }
+  if (!uri) return null;
+  try {
+    const folder = new Directory(uri);
+    if (folder.exists) return folder;
+  } catch {
+    // A grant the system no longer honours reads as a folder that is not there.
+  }
+  // The parent took the grant back or removed the folder: ask again.
+  await storage.removeItem(DOWNLOAD_GRANT_KEY).catch(() => undefined);
+  return null;
+}
+
+// Two downloads started together share one question.
+let asking: Promise<Directory> | null = null;
+
+async function grantedFolder(): Promise<Directory> {
+  const kept = await keptGrant();
+  if (kept) return kept;
+  asking ??= Directory.pickDirectoryAsync(ANDROID_DOWNLOADS)
+    .then(async (picked) => {
+      await storage.setItem(DOWNLOAD_GRANT_KEY, picked.uri).catch(() => undefined);
+      return picked;
+    })
+    .finally(() => {
+      asking = null;
+    });
+  return asking;
+}
+
+// Android: the public Downloads folder is writable only through the storage access framework.
+// The parent picks a folder once (Android 11 and later refuse Downloads itself, so usually a
+// "Kelvora Downloads" made inside it); "Kelvora Downloads" is used as picked, or made inside.
+async function publicFolder(): Promise<Directory> {
+  const granted = await grantedFolder();
+  if (granted.name === DOWNLOAD_FOLDER) return granted;
+  const existing = granted
+    .list()
+    .find(
+      (entry): entry is Directory => entry instanceof Directory && entry.name === DOWNLOAD_FOLDER,
+    );
+  return existing ?? granted.createDirectory(DOWNLOAD_FOLDER);
+}
+
+/**
+ * Where a saved Android file shows in the Files app, from its document id ("primary:Download/
+ * Kelvora Downloads/a.pdf" gives "Download/Kelvora Downloads/a.pdf"); the folder and the name
+ * when the id says nothing readable.
+ */
+export function androidPlace(uri: string, name: string): string {
+  const fallback = `${DOWNLOAD_FOLDER}/${name}`;
+  const marker = uri.includes('/document/') ? '/document/' : '/tree/';
+  const at = uri.lastIndexOf(marker);
+  if (!uri.startsWith('content://') || at < 0) return fallback;
+  let id: string;
+  try {
+    id = decodeURIComponent(uri.slice(at + marker.length));
+  } catch {
+    return fallback;
+  }
+  // A document id is "volume:path"; some providers number their documents instead.
+  const path = id.slice(id.indexOf(':') + 1);
+  return path.endsWith(`/${name}`) ? path : fallback;
+}
+
+function iosPlace(name: string): string {
+  return `On My iPhone/${Application.applicationName ?? 'KelvoraParent'}/${DOWNLOAD_FOLDER}/${name}`;
+}
+
 let sequence = 0;
 
 export const saveDownload: SaveDownload = async (url, name) => {
-  const target = new File(downloadFolder(), name);
+  const android = Platform.OS === 'android';
+  // Asked before anything is fetched: a parent who declines the folder downloads nothing.
+  const folder = android ? await publicFolder() : documentsFolder();
   // Android streams into the destination and keeps what arrived when a download breaks off,
-  // so the bytes land under a temporary name first and replace the target only when whole.
+  // so the bytes land in a folder of their own first and move to the target only when whole.
   sequence += 1;
-  const partial = new File(Paths.cache, `download-${Date.now()}-${sequence}.part`);
+  const staging = new Directory(Paths.cache, `download-${Date.now()}-${sequence}.part`);
+  staging.create({ intermediates: true, idempotent: true });
+  const partial = new File(staging, name);
   try {
     await File.downloadFileAsync(url, partial, { idempotent: true });
-    await partial.move(target, { overwrite: true });
-    return target.uri;
-  } catch (error) {
-    if (partial.exists) partial.delete();
-    throw error;
+    await partial.move(folder, { overwrite: true });
+    return { uri: partial.uri, place: android ? androidPlace(partial.uri, name) : iosPlace(name) };
+  } finally {
+    if (staging.exists) staging.delete();
   }
 };

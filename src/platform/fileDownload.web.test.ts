@@ -48,7 +48,7 @@ describe('saveDownload in the browser', () => {
     global.fetch = answer(200, 'PDF bytes') as unknown as typeof fetch;
     await expect(
       saveDownload('https://school.example/f/report.final.pdf?v=2', 'report.final.pdf'),
-    ).resolves.toBe('report.final.pdf');
+    ).resolves.toEqual({ uri: 'report.final.pdf', place: 'report.final.pdf' });
     expect(handedOver).toEqual(['PDF bytes']);
     expect(anchors).toHaveLength(1);
     expect(anchors[0]).toMatchObject({ href: 'blob:kelvora/1', download: 'report.final.pdf' });

@@ -19,5 +19,6 @@ export const saveDownload: SaveDownload = async (url, name) => {
     // The browser has taken the bytes once the click returns; give it a moment all the same.
     setTimeout(() => URL.revokeObjectURL(href), 1000);
   }
-  return name;
+  // The browser keeps its own list of downloads and says where each went.
+  return { uri: name, place: name };
 };
