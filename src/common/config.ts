@@ -7,11 +7,19 @@ function setting(value: string | undefined): string {
   return (value ?? '').trim();
 }
 
+export const MISSING_HOST =
+  'EXPO_PUBLIC_KELVORA_HOST is not set. Phone builds need the Kelvora host, e.g. ' +
+  'EXPO_PUBLIC_KELVORA_HOST=https://school.example/ (README, "Build settings").';
+
 /** The Kelvora host as "https://host/" (always ending in "/"), or "" when none is known. */
 export function kelvoraHost(): string {
   const configured = setting(process.env.EXPO_PUBLIC_KELVORA_HOST);
   const host = configured || webOrigin();
-  if (!host) return '';
+  if (!host) {
+    // Phones have no page origin: every request would go to a relative address and fail unseen.
+    if (typeof __DEV__ !== 'undefined' && __DEV__) throw new Error(MISSING_HOST);
+    return '';
+  }
   return host.endsWith('/') ? host : `${host}/`;
 }
 

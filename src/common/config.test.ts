@@ -1,0 +1,33 @@
+import { kelvoraHost, MISSING_HOST } from './config';
+
+jest.mock('../platform/origin', () => ({ webOrigin: jest.fn(() => '') }));
+const { webOrigin } = jest.requireMock('../platform/origin') as { webOrigin: jest.Mock };
+
+describe('the Kelvora host', () => {
+  const saved = process.env.EXPO_PUBLIC_KELVORA_HOST;
+  afterEach(() => {
+    process.env.EXPO_PUBLIC_KELVORA_HOST = saved;
+    webOrigin.mockReturnValue('');
+  });
+
+  test.each([
+    ['set without the closing slash', 'https://school.example', '', 'https://school.example/'],
+    ['set with blanks around it', ' https://school.example/ ', '', 'https://school.example/'],
+    [
+      'set in a web build',
+      'https://school.example/',
+      'http://127.0.0.1:8081',
+      'https://school.example/',
+    ],
+    ['unset in a web build', '', 'http://127.0.0.1:8081', 'http://127.0.0.1:8081/'],
+  ])('%s', (_name, setting, origin, expected) => {
+    process.env.EXPO_PUBLIC_KELVORA_HOST = setting;
+    webOrigin.mockReturnValue(origin);
+    expect(kelvoraHost()).toBe(expected);
+  });
+
+  test('unset in a phone build: a development build stops at start, naming the setting', () => {
+    process.env.EXPO_PUBLIC_KELVORA_HOST = '';
+    expect(() => kelvoraHost()).toThrow(MISSING_HOST);
+  });
+});
