@@ -99,7 +99,7 @@ export function FlashHost({ hostRef }: FlashHostProps) {
 }
 
 const styles = StyleSheet.create({
-  host: { ...StyleSheet.absoluteFillObject, overflow: 'hidden' },
+  host: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, overflow: 'hidden' },
 });
 
 export { FlashMessage };
