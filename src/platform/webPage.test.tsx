@@ -75,6 +75,7 @@ describe('the web view on phones keeps to the Kelvora host', () => {
     ['the host as a user name of another site', 'https://k.test@elsewhere.example/', true, false],
     ['the host without encryption', 'http://k.test/KelvoraParentAPI/', true, false],
     ['a frame inside the page', 'https://video.example/embed/1', false, true],
+    ['an empty page', 'about:blank', true, true],
   ])('%s', async (_case, url, isTopFrame, opensInside) => {
     render(<phone.WebPage uri={CARD} title="Card" />);
     const allowed = phone.page().props.onShouldStartLoadWithRequest({ url, isTopFrame });
