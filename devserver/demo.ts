@@ -4,17 +4,16 @@ import { startDevServer } from './server';
 import { distDir, ensureWebExport } from './webExport';
 
 async function main() {
-  // The demo is a development tool: its build keeps the seams (the web push hook).
-  ensureWebExport({ devTools: true });
+  // The demo is a development tool: its build keeps the seams (the web push hook). Its output
+  // is the address and the accounts; the bundler's list of assets shows only if the build fails.
+  ensureWebExport({ devTools: true, quiet: true });
   const port = Number(process.env.PORT ?? 0);
   const server = await startDevServer({ port: Number.isFinite(port) ? port : 0, webRoot: distDir });
-  const demo = freshSeed().accounts[0];
-  console.log('');
-  console.log(`Kelvora Parent is running at ${server.url}/`);
-  console.log(
-    `Sign in with user name "${demo.loginData.user_name}" and password "${demo.password}".`,
-  );
-  console.log('Press Ctrl+C to stop.');
+  console.log(`Kelvora Parent: ${server.url}/`);
+  console.log('Demo accounts (user name, password):');
+  for (const account of freshSeed().accounts) {
+    console.log(`  ${account.loginData.user_name}  ${account.password}`);
+  }
   const stop = () => void server.close().then(() => process.exit(0));
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);

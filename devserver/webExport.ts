@@ -19,7 +19,13 @@ export function hasDevTools(dir = distDir): boolean {
   return existsSync(join(dir, devToolsMarker));
 }
 
-export function buildWebExport(options: { devTools: boolean }): void {
+export type ExportOptions = {
+  devTools: boolean;
+  /** Keep the bundler's output (a line per asset) unless the export fails. */
+  quiet?: boolean;
+};
+
+export function buildWebExport(options: ExportOptions): void {
   // Unset rather than empty for a release, as `npm run build:web` leaves it.
   const env: NodeJS.ProcessEnv = { ...process.env, EXPO_PUBLIC_DEV_TOOLS: '1' };
   if (!options.devTools) delete env.EXPO_PUBLIC_DEV_TOOLS;
@@ -28,11 +34,15 @@ export function buildWebExport(options: { devTools: boolean }): void {
     ['expo', 'export', '--platform', 'web', '--output-dir', distDir],
     {
       cwd: projectRoot,
-      stdio: 'inherit',
+      stdio: options.quiet ? 'pipe' : 'inherit',
       env,
+      maxBuffer: 256 * 1024 * 1024,
     },
   );
-  if (result.status !== 0) throw new Error('The web export failed.');
+  if (result.status !== 0) {
+    if (options.quiet) process.stderr.write(`${result.stdout ?? ''}${result.stderr ?? ''}`);
+    throw new Error('The web export failed.');
+  }
   if (options.devTools) writeFileSync(join(distDir, devToolsMarker), 'EXPO_PUBLIC_DEV_TOOLS=1\n');
 }
 
@@ -40,9 +50,9 @@ export function buildWebExport(options: { devTools: boolean }): void {
  * Builds the export when it is missing or was built with the other dev-tools setting, so the demo
  * and the browser tests never get a release export's missing seams, nor the bench the seams.
  */
-export function ensureWebExport(options: { devTools: boolean } = { devTools: false }): void {
+export function ensureWebExport(options: ExportOptions = { devTools: false }): void {
   if (existsSync(join(distDir, 'index.html')) && hasDevTools() === options.devTools) return;
-  console.log(`Building the web export into ${distDir} …`);
+  if (!options.quiet) console.log(`Building the web export into ${distDir} …`);
   buildWebExport(options);
 }
 
