@@ -1,7 +1,7 @@
 // Development builds only: a browser test breaks the drawing on purpose to reach the error view.
 import { useEffect, useState } from 'react';
 
-export const RENDER_FAULT_EVENT = 'kelvora:render-fault';
+const RENDER_FAULT_EVENT = 'kelvora:render-fault';
 
 function RenderFaultProbe() {
   const [failing, setFailing] = useState(false);
