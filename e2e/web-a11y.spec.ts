@@ -103,3 +103,32 @@ test.describe('the page itself', () => {
     expect(await pageOverflow(page)).toEqual({ below: 0, scrolled: 0 });
   });
 });
+
+test.describe('the keyboard', () => {
+  test('Space toggles the checkbox, once a press, and Enter still does', async ({ page }) => {
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Next', exact: true }).click();
+    await page.getByRole('button', { name: 'Skip' }).click();
+    const accept = page.getByRole('checkbox', { name: 'Please Accept the Terms & Conditions' });
+    await accept.focus();
+    await expect(accept).toHaveAttribute('aria-checked', 'false');
+    await page.keyboard.press('Space');
+    await expect(accept).toHaveAttribute('aria-checked', 'true');
+    await page.keyboard.press('Space');
+    await expect(accept).toHaveAttribute('aria-checked', 'false');
+    await page.keyboard.press('Enter');
+    await expect(accept).toHaveAttribute('aria-checked', 'true');
+    await expect(accept).toBeFocused();
+    expect(await pageOverflow(page)).toEqual({ below: 0, scrolled: 0 });
+  });
+
+  test('Space switches a type tile of the filter panel', async ({ page, server }) => {
+    await openHome(page, server);
+    await page.getByRole('button', { name: 'Filter' }).click();
+    const media = page.getByRole('checkbox', { name: 'Media' });
+    await expect(media).toHaveAttribute('aria-checked', 'true');
+    await media.focus();
+    await page.keyboard.press('Space');
+    await expect(media).toHaveAttribute('aria-checked', 'false');
+  });
+});

@@ -7,6 +7,7 @@ import type { ImageSourcePropType } from 'react-native';
 import type { PickedFile } from '../api/types/common';
 import type { ChildRecord } from '../api/types/session';
 import type { ThemeColors } from '../root/themes';
+import { spacePresses } from '../platform/accessibility';
 import { pickers } from '../platform/pickers';
 import type { ImagePickOptions, PickedVideo } from '../platform/pickers.types';
 import { attachmentUrl } from './attachments';
@@ -257,6 +258,7 @@ export function ChildSelectionSheet({
         accessibilityRole="switch"
         accessibilityLabel={everything ? 'Unselect all' : 'Select All'}
         aria-checked={everything}
+        {...spacePresses(() => sheet.toggleAllSelectionFun?.())}
         testID="children.toggleAll"
       >
         <Icon

@@ -13,11 +13,23 @@ export type StateProps = {
   'aria-current'?: 'page';
 };
 
-export type AccessibilityStates = {
+/** Keyboard handlers for an element; phones have none to add. */
+export type KeyProps = {
+  onKeyDown?: (event: {
+    key: string;
+    repeat?: boolean;
+    preventDefault(): void;
+    stopPropagation(): void;
+  }) => void;
+};
+
+export type Accessibility = {
   /** A button that stays on or off: a reaction given. */
   pressedState(on: boolean): StateProps;
   /** The chosen one of a row of buttons, such as date chips. */
   selectedState(on: boolean): StateProps;
   /** The menu entry of the screen shown. */
   currentState(on: boolean): StateProps;
+  /** Space presses a checkbox, radio or switch, as it does the browser's own. */
+  spacePresses(press: () => void): KeyProps;
 };

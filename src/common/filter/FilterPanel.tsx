@@ -6,7 +6,7 @@ import { FlatList, Image, Pressable, ScrollView, StyleSheet, Text, View } from '
 import type { ImageSourcePropType, ListRenderItem } from 'react-native';
 
 import type { ThemeColors } from '../../root/themes';
-import { selectedState } from '../../platform/accessibility';
+import { selectedState, spacePresses } from '../../platform/accessibility';
 import { DateTimePicker } from '../../platform/dateTimePicker';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import type { RootState } from '../../state/store';
@@ -179,6 +179,7 @@ const TypeTile = memo(function TypeTile({
       accessibilityRole="checkbox"
       accessibilityLabel={label}
       aria-checked={active}
+      {...spacePresses(() => onPress(uid))}
       testID={testID}
     >
       <View

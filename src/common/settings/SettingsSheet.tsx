@@ -6,6 +6,7 @@ import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from '
 
 import type { LanguageRecord } from '../../api/types/language';
 import type { ThemeColors } from '../../root/themes';
+import { spacePresses } from '../../platform/accessibility';
 import { setDefaultLanguage } from '../../state/languageActions';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import type { RootState } from '../../state/store';
@@ -214,6 +215,7 @@ export function SettingsSheet({
                 accessibilityRole="radio"
                 accessibilityLabel={language.lang_name}
                 aria-checked={isChosen}
+                {...spacePresses(() => changeLanguage(language))}
                 testID={`languages.${String(language.lang_id)}`}
               >
                 <Text style={[styles.languageName, { color: colors.textColor }]}>

@@ -33,6 +33,7 @@ import {
 } from '../../../common/measures';
 import { translate } from '../../../common/translate';
 import { setLoggedIn } from '../../../state/actions';
+import { spacePresses } from '../../../platform/accessibility';
 import { useAppDispatch } from '../../../state/hooks';
 import { BusyOverlay } from './BusyOverlay';
 import { DisclaimerView } from './DisclaimerView';
@@ -104,6 +105,7 @@ export function Login({ navigation, route }: AuthScreenProps<'Login'>) {
   const [password, setPassword] = useState('');
   const [disclaimer, setDisclaimer] = useState(false);
   const [disclaimerModal, setDisclaimerModal] = useState(false);
+  const toggleDisclaimer = () => setDisclaimer((accepted) => !accepted);
   const [showPass, setShowPass] = useState(true);
   const [spinnerOverlay, setSpinnerOverlay] = useState(false);
 
@@ -285,7 +287,8 @@ export function Login({ navigation, route }: AuthScreenProps<'Login'>) {
                   accessibilityRole="checkbox"
                   aria-checked={disclaimer}
                   accessibilityLabel="Please Accept the Terms & Conditions"
-                  onPress={() => setDisclaimer((accepted) => !accepted)}
+                  onPress={toggleDisclaimer}
+                  {...spacePresses(toggleDisclaimer)}
                   hitSlop={8}
                   style={styles.accept}
                   testID="login.accept"

@@ -28,6 +28,7 @@ import {
   Width,
 } from '../../../common/measures';
 import { sameValue } from '../../../common/values';
+import { spacePresses } from '../../../platform/accessibility';
 import { useAppDispatch } from '../../../state/hooks';
 import {
   FetchLabelLanguages,
@@ -71,6 +72,7 @@ const LanguageRow = memo(function LanguageRow({
       accessibilityLabel={name}
       disabled={chosen}
       onPress={() => onChoose(language, index)}
+      {...spacePresses(() => (chosen ? undefined : onChoose(language, index)))}
       style={({ pressed }) => [
         styles.row,
         { borderBottomColor: colors.grey },
