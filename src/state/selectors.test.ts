@@ -47,6 +47,7 @@ const neutral: Record<keyof typeof selectors, unknown> = {
   selectActiveChild: {},
   selectAuthKey: null,
   // The language is not part of the session and stays chosen.
+  selectLanguage: expect.objectContaining({ defaultLanguage: french }),
   selectDefaultLanguage: french,
 };
 

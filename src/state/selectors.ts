@@ -42,4 +42,7 @@ export const selectAuthKey = (state: RootState): string | null => {
   return typeof key === 'string' && key !== '' ? key : null;
 };
 
-export const selectDefaultLanguage = (state: RootState) => state.languageReducer.defaultLanguage;
+/** The language slice: the chosen language, the language list, the label table and their loads. */
+export const selectLanguage = (state: RootState) => state.languageReducer;
+
+export const selectDefaultLanguage = (state: RootState) => selectLanguage(state).defaultLanguage;

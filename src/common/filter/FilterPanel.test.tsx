@@ -359,7 +359,7 @@ describe('"Apply Filters" and "Reset all"', () => {
 });
 
 describe('texts', () => {
-  test('chip names and labels are translated; "From start" and "Till Now" are not', () => {
+  const chooseFrench = () =>
     act(() => {
       store.dispatch(
         FetchLabelLanguagesDispatch([
@@ -378,16 +378,26 @@ describe('texts', () => {
         setDefaultLanguageDispatch({ lang_id: 2, lang_name: 'Français', lang_column: 'french' }),
       );
     });
-    showPanel();
-    for (const text of [
-      'Aujourd’hui',
-      'Examen',
-      'Appliquer les filtres',
-      'From start',
-      'Till Now',
-    ]) {
-      expect(screen.getByText(text)).toBeTruthy();
-    }
-    expect(screen.queryByText('Depuis le début')).toBeNull();
-  });
+
+  test.each([
+    ['chosen before the panel is shown', true],
+    ['chosen while the panel is shown', false],
+  ])(
+    'with the language %s, chip names and labels are translated; "From start" and "Till Now" are not',
+    (_case, before) => {
+      if (before) chooseFrench();
+      showPanel();
+      if (!before) chooseFrench();
+      for (const text of [
+        'Aujourd’hui',
+        'Examen',
+        'Appliquer les filtres',
+        'From start',
+        'Till Now',
+      ]) {
+        expect(screen.getByText(text)).toBeTruthy();
+      }
+      expect(screen.queryByText('Depuis le début')).toBeNull();
+    },
+  );
 });

@@ -31,8 +31,7 @@ import {
   imageH7,
   Width,
 } from '../measures';
-import { useChosenLanguage } from '../settings/useChosenLanguage';
-import { translate } from '../translate';
+import { useTranslate } from '../translate';
 import type { FilterEnd, FilterEnds } from './filterRules';
 import { chipTap, endButtonPress, endTexts, toggleTimelineType, withEnd } from './filterRules';
 
@@ -215,7 +214,7 @@ export function FilterPanel({
 }: FilterPanelProps) {
   const dispatch = useAppDispatch();
   // Redraws the translated names when the language changes.
-  useChosenLanguage();
+  const t = useTranslate();
   const filter = useAppSelector(selectFilter);
   // The header keeps the panel drawn while it folds away; a second "Apply Filters" in that moment
   // would toggle it open again and restart the feed twice.
@@ -288,7 +287,7 @@ export function FilterPanel({
     ({ item }) => (
       <TypeTile
         uid={item.uid}
-        label={translate(item.name)}
+        label={t(item.name)}
         picture={item.picture}
         active={item.active}
         size={iconPerRow}
@@ -297,7 +296,7 @@ export function FilterPanel({
         testID={`filter.type.${item.ut_type}`}
       />
     ),
-    [colors, iconPerRow, selectType],
+    [colors, iconPerRow, selectType, t],
   );
 
   return (
@@ -316,7 +315,7 @@ export function FilterPanel({
           <Chip
             key={chip.name}
             index={index}
-            label={translate(chip.name)}
+            label={t(chip.name)}
             isActive={index === activeFilterDateRangeSelector}
             colors={colors}
             onPress={tapChip}
@@ -362,7 +361,7 @@ export function FilterPanel({
             size={iconH6}
             color={colors.danger}
           />
-          <Text style={[styles.barText, { color: colors.danger }]}>{translate('Reset all')}</Text>
+          <Text style={[styles.barText, { color: colors.danger }]}>{t('Reset all')}</Text>
         </Pressable>
         <Pressable
           onPress={applyUserTimelineFilters}
@@ -370,9 +369,7 @@ export function FilterPanel({
           accessibilityRole="button"
           testID="filter.apply"
         >
-          <Text style={[styles.barText, { color: colors.warning }]}>
-            {translate('Apply Filters')}
-          </Text>
+          <Text style={[styles.barText, { color: colors.warning }]}>{t('Apply Filters')}</Text>
           <Icon
             type="MaterialCommunityIcons"
             name="filter-plus"
@@ -387,8 +384,8 @@ export function FilterPanel({
         date={datetimePicker.date}
         onConfirm={confirmPicker}
         onCancel={cancelPicker}
-        confirmText={translate('Confirm')}
-        cancelText={translate('Cancel')}
+        confirmText={t('Confirm')}
+        cancelText={t('Cancel')}
         testID="filter.picker"
       />
     </View>

@@ -9,6 +9,7 @@ import type { ThemeColors } from '../../root/themes';
 import { spacePresses } from '../../platform/accessibility';
 import { setDefaultLanguage } from '../../state/languageActions';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { selectDefaultLanguage, selectLanguage } from '../../state/selectors';
 import type { RootState } from '../../state/store';
 import { SheetModal } from '../BottomSheet';
 import { appVersion } from '../config';
@@ -17,12 +18,11 @@ import { openURL } from '../links';
 import { fontH1, fontH4, fontP2, Height, iconH3, imageH6, imageH7 } from '../measures';
 import type { MenuNavigation } from '../menu/moveScreen';
 import { moveScreen } from '../menu/moveScreen';
-import { translate } from '../translate';
+import { useTranslate } from '../translate';
 import { sameValue } from '../values';
 import { confirmLogout } from './logout';
 import type { SettingsEntry } from './settingsMenu';
 import { buildSettingsMenu, entryRoute, LANGUAGE_HREF, LOGOUT_HREF } from './settingsMenu';
-import { useChosenLanguage } from './useChosenLanguage';
 import { useUpdateCheck } from './useUpdateCheck';
 
 export type SettingsSheetProps = {
@@ -41,7 +41,7 @@ const splash = require('../../assets/splash.png');
 
 const NO_LANGUAGES: LanguageRecord[] = [];
 const selectLanguages = (state: RootState) => {
-  const list = state.languageReducer.getLanguages;
+  const list = selectLanguage(state).getLanguages;
   return Array.isArray(list) ? list : NO_LANGUAGES;
 };
 
@@ -90,7 +90,8 @@ export function SettingsSheet({
   iconPerRow,
 }: SettingsSheetProps) {
   const dispatch = useAppDispatch();
-  const defaultLanguage = useChosenLanguage();
+  const t = useTranslate();
+  const defaultLanguage = useAppSelector(selectDefaultLanguage);
   const getLanguages = useAppSelector(selectLanguages);
   const [settingsMenu] = useState(buildSettingsMenu);
   const [modalLanguages, setModalLanguages] = useState(false);
@@ -155,7 +156,7 @@ export function SettingsSheet({
               <SettingsTile
                 key={entry.uid}
                 entry={entry}
-                label={translate(entry.name)}
+                label={t(entry.name)}
                 width={iconPerRow}
                 colors={colors}
                 onPress={moveScreenTo}
@@ -165,9 +166,7 @@ export function SettingsSheet({
         </ScrollView>
         <View style={[styles.footer, { borderTopColor: colors.grey }]}>
           <View style={styles.footerCell}>
-            <Text style={[styles.footerLabel, { color: colors.grey3 }]}>
-              {translate('Version')}
-            </Text>
+            <Text style={[styles.footerLabel, { color: colors.grey3 }]}>{t('Version')}</Text>
             <Text style={[styles.version, { color: colors.textColor }]} testID="settings.version">
               {appVersion()}
             </Text>
@@ -187,7 +186,7 @@ export function SettingsSheet({
               style={[styles.update, { color: appUpdate ? colors.danger2 : colors.darkGrey }]}
               numberOfLines={2}
             >
-              {translate('Check for Updates')}
+              {t('Check for Updates')}
             </Text>
           </Pressable>
         </View>

@@ -5,17 +5,20 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AuthScreenProps } from '../../../root/routes';
 import { Icon } from '../../../common/Icon';
+import { IconButton } from '../../../common/IconButton';
 import { fontH4, fontP1, iconH7, statusBarHeight, Width } from '../../../common/measures';
-import { translate } from '../../../common/translate';
+import { useTranslate } from '../../../common/translate';
 import { WebPage } from '../../../platform/webPage';
+import { useAppSelector } from '../../../state/hooks';
+import { selectDefaultLanguage } from '../../../state/selectors';
 import { CardDots } from './CardDots';
 import { cardPageUrl, useIntroCards } from '../introCards';
-import { useLanguageState } from '../useLanguageState';
 
 export function Introduction({ navigation, route }: AuthScreenProps<'Introduction'>) {
   const { themeColors } = route.params;
   // The labels may still be downloading from the start screen: redraw when they land.
-  const { defaultLanguage } = useLanguageState();
+  const t = useTranslate();
+  const defaultLanguage = useAppSelector(selectDefaultLanguage);
   const { introCards, activeIntroCardKey, showCard } = useIntroCards('intro');
   const insets = useSafeAreaInsets();
 
@@ -38,7 +41,7 @@ export function Introduction({ navigation, route }: AuthScreenProps<'Introductio
     >
       <StatusBar style="dark" />
       <View style={styles.top}>
-        <Pressable
+        <IconButton
           accessibilityRole="button"
           accessibilityLabel="Back"
           onPress={goBack}
@@ -50,7 +53,7 @@ export function Introduction({ navigation, route }: AuthScreenProps<'Introductio
             name="arrow-left"
             style={{ fontSize: iconH7, color: themeColors.textColor }}
           />
-        </Pressable>
+        </IconButton>
         <Pressable
           accessibilityRole="button"
           onPress={() => navigation.replace('Login', { themeColors })}
@@ -60,9 +63,7 @@ export function Introduction({ navigation, route }: AuthScreenProps<'Introductio
             pressed && styles.pressed,
           ]}
         >
-          <Text style={[styles.skipText, { color: themeColors.textColor }]}>
-            {translate('Skip')}
-          </Text>
+          <Text style={[styles.skipText, { color: themeColors.textColor }]}>{t('Skip')}</Text>
         </Pressable>
       </View>
 

@@ -20,6 +20,7 @@ import type { AuthScreenProps } from '../../../root/routes';
 import type { ThemeColors } from '../../../root/themes';
 import { showFlash } from '../../../common/flash';
 import { Icon } from '../../../common/Icon';
+import { IconButton } from '../../../common/IconButton';
 import {
   fontH1B,
   fontH4,
@@ -31,7 +32,8 @@ import {
   statusBarHeight,
   Width,
 } from '../../../common/measures';
-import { translate } from '../../../common/translate';
+import { touchSlop } from '../../../common/touchTarget';
+import { translate, useTranslate } from '../../../common/translate';
 import { setLoggedIn } from '../../../state/actions';
 import { spacePresses } from '../../../platform/accessibility';
 import { useAppDispatch } from '../../../state/hooks';
@@ -39,9 +41,10 @@ import { BusyOverlay } from './BusyOverlay';
 import { DisclaimerView } from './DisclaimerView';
 import { firstFailedCheck, requestSignIn } from './api';
 import type { SignInOutcome } from './api';
-import { useLanguageState } from '../useLanguageState';
 
 const blobTopRight = require('../../../assets/icons/blob-4-i.png');
+// The eye glyph and the gap of 6 before it.
+const EYE_SLOP = touchSlop(iconH9 + 6, iconH9);
 const blobBottomLeft = require('../../../assets/icons/blob-3.png');
 const picture = require('../../../assets/icons/graphic-three.jpg');
 
@@ -97,8 +100,8 @@ function showOutcome(outcome: SignInOutcome) {
 export function Login({ navigation, route }: AuthScreenProps<'Login'>) {
   const { themeColors } = route.params;
   const dispatch = useAppDispatch();
-  // Placeholders and notices are translated: redraw as soon as the labels land.
-  useLanguageState();
+  // Placeholders are translated: redraw as soon as the labels land.
+  const t = useTranslate();
 
   const [username, setUsername] = useState('');
   // Lives only in this screen's state: never stored, never logged.
@@ -184,7 +187,7 @@ export function Login({ navigation, route }: AuthScreenProps<'Login'>) {
           contentContainerStyle={[styles.content, { paddingTop: statusBarHeight() + 8 }]}
         >
           <View style={styles.topRow}>
-            <Pressable
+            <IconButton
               accessibilityRole="button"
               accessibilityLabel="Back"
               onPress={() => navigation.replace('Introduction', { themeColors })}
@@ -196,7 +199,7 @@ export function Login({ navigation, route }: AuthScreenProps<'Login'>) {
                 name="arrow-left"
                 style={{ fontSize: iconH8 * 1.2, color: themeColors.textColor }}
               />
-            </Pressable>
+            </IconButton>
           </View>
 
           <View style={styles.cardArea}>
@@ -219,8 +222,8 @@ export function Login({ navigation, route }: AuthScreenProps<'Login'>) {
                     colors={themeColors}
                     value={username}
                     onChangeText={setUsername}
-                    placeholder={translate('Username')}
-                    accessibilityLabel={translate('Username')}
+                    placeholder={t('Username')}
+                    accessibilityLabel={t('Username')}
                     autoCapitalize="none"
                     autoCorrect={false}
                     autoComplete="username"
@@ -236,8 +239,8 @@ export function Login({ navigation, route }: AuthScreenProps<'Login'>) {
                     colors={themeColors}
                     value={password}
                     onChangeText={setPassword}
-                    placeholder={translate('Password')}
-                    accessibilityLabel={translate('Password')}
+                    placeholder={t('Password')}
+                    accessibilityLabel={t('Password')}
                     secureTextEntry={showPass}
                     autoCapitalize="none"
                     autoCorrect={false}
@@ -247,11 +250,11 @@ export function Login({ navigation, route }: AuthScreenProps<'Login'>) {
                     onSubmitEditing={() => void signIn()}
                     testID="login.password"
                     trailing={
-                      <Pressable
+                      <IconButton
                         accessibilityRole="button"
                         accessibilityLabel={showPass ? 'Show password' : 'Hide password'}
                         onPress={() => setShowPass((hidden) => !hidden)}
-                        hitSlop={10}
+                        hitSlop={EYE_SLOP}
                         style={styles.eye}
                       >
                         <Icon
@@ -259,7 +262,7 @@ export function Login({ navigation, route }: AuthScreenProps<'Login'>) {
                           name={showPass ? 'eye' : 'eye-off'}
                           style={[styles.fieldIcon, { color: themeColors.grey3 }]}
                         />
-                      </Pressable>
+                      </IconButton>
                     }
                   />
                 </View>

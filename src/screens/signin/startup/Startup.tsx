@@ -29,14 +29,14 @@ import {
 } from '../../../common/measures';
 import { sameValue } from '../../../common/values';
 import { spacePresses } from '../../../platform/accessibility';
-import { useAppDispatch } from '../../../state/hooks';
+import { useAppDispatch, useAppSelector } from '../../../state/hooks';
 import {
   FetchLabelLanguages,
   FetchLanguages,
   setDefaultLanguage,
 } from '../../../state/languageActions';
+import { selectLanguage } from '../../../state/selectors';
 import { ScrollHint } from './ScrollHint';
-import { useLanguageState } from '../useLanguageState';
 
 const blob = require('../../../assets/icons/blob-4.png');
 
@@ -112,7 +112,8 @@ const rowKey = (language: LanguageRecord, index: number) => `${String(language.l
 export function Startup({ navigation, route }: AuthScreenProps<'Startup'>) {
   const { themeColors } = route.params;
   const dispatch = useAppDispatch();
-  const { defaultLanguage, getLanguages, loadingLanguages } = useLanguageState();
+  // The whole slice: the list and its spinner follow the downloads as they end.
+  const { defaultLanguage, getLanguages, loadingLanguages } = useAppSelector(selectLanguage);
   const insets = useSafeAreaInsets();
   const languageList = useRef<FlatList<LanguageRecord>>(null);
 

@@ -11,9 +11,10 @@ import { BAR_HEIGHT, BottomMenu } from '../../../common/BottomMenu';
 import { Icon } from '../../../common/Icon';
 import { fontH1, fontH3, iconH9, statusBarHeight } from '../../../common/measures';
 import { ScreenHeader } from '../../../common/ScreenHeader';
-import { useChosenLanguage } from '../../../common/settings/useChosenLanguage';
-import { translate } from '../../../common/translate';
+import { useTranslate } from '../../../common/translate';
 import { WebPage } from '../../../platform/webPage';
+import { useAppSelector } from '../../../state/hooks';
+import { selectDefaultLanguage } from '../../../state/selectors';
 import type { IntroCard } from '../introCards';
 import { cardPageUrl, useIntroCards } from '../introCards';
 
@@ -30,9 +31,10 @@ function CardViewer({
   onClose: () => void;
   colors: ThemeColors;
 }) {
-  const defaultLanguage = useChosenLanguage();
+  const t = useTranslate();
+  const defaultLanguage = useAppSelector(selectDefaultLanguage);
   const insets = useSafeAreaInsets();
-  const title = translate(card?.appstartup_title ?? '');
+  const title = t(card?.appstartup_title ?? '');
   return (
     <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
       <View style={[styles.viewer, { backgroundColor: colors.bgColor }]} testID="tutorial.viewer">

@@ -1,16 +1,16 @@
 // The card's header: the type's picture and name, the post's age, and the pin and album marks.
 import { memo } from 'react';
 import type { GestureResponderEvent } from 'react-native';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { ThemeColors } from '../../../root/themes';
 import { Icon } from '../../../common/Icon';
+import { IconButton } from '../../../common/IconButton';
 import { fontP2, fontP5, iconH9, imageH10 } from '../../../common/measures';
-import { translate } from '../../../common/translate';
-import { useAppSelector } from '../../../state/hooks';
+import { touchSlop } from '../../../common/touchTarget';
+import { useTranslate } from '../../../common/translate';
 import type { TimelineType } from '../../../state/timelineFilter';
 import { postAge } from './dates';
-import { selectLanguage } from './derive';
 import { isPinned } from './postFiles';
 import type { TimelinePost } from '../../../api/types/timeline';
 
@@ -30,8 +30,7 @@ export const CardHeader = memo(function CardHeader({
   onAlbumPress,
   testID,
 }: CardHeaderProps) {
-  // Read only so that a change of language or labels redraws the texts.
-  useAppSelector(selectLanguage);
+  const t = useTranslate();
   const age = postAge(data);
   const album = data.ut_type === 'Media' && data.albums ? data.albums : null;
   return (
@@ -46,20 +45,20 @@ export const CardHeader = memo(function CardHeader({
       ) : null}
       <View style={styles.titles}>
         <Text style={[styles.typeName, { color: themeColors.textColor }]} numberOfLines={1}>
-          {translate(data.ut_type)}
+          {t(data.ut_type)}
         </Text>
         {age ? (
           <Text testID={`${testID}.age`} style={[styles.age, { color: themeColors.grey3 }]}>
-            {`${age} ${translate('ago')}`}
+            {`${age} ${t('ago')}`}
           </Text>
         ) : null}
       </View>
       {album ? (
-        <Pressable
+        <IconButton
           testID={`${testID}.album`}
           onPress={onAlbumPress}
           disabled={!onAlbumPress}
-          hitSlop={8}
+          hitSlop={touchSlop(iconH9)}
           accessibilityRole="button"
           accessibilityLabel="Album"
           style={styles.mark}
@@ -69,7 +68,7 @@ export const CardHeader = memo(function CardHeader({
             name="image-album"
             style={{ fontSize: iconH9, color: themeColors.textColor }}
           />
-        </Pressable>
+        </IconButton>
       ) : null}
       {isPinned(data) ? (
         <View testID={`${testID}.pin`} accessible accessibilityLabel="Pinned" style={styles.mark}>

@@ -9,14 +9,13 @@ import { attachmentUrl } from '../../../common/attachments';
 import { Icon } from '../../../common/Icon';
 import { openURL } from '../../../common/links';
 import { Width, fontP1, fontP3, fontP4, iconH10, imageH10 } from '../../../common/measures';
-import { translate } from '../../../common/translate';
+import { useTranslate } from '../../../common/translate';
 import { isPresent, isSet, sameValue } from '../../../common/values';
-import { useAppSelector } from '../../../state/hooks';
 import { dayMonthYear, longDate, timeRange } from './dates';
 import type { TimelinePost } from '../../../api/types/timeline';
 import { EventParticipation, PostVideoPlayer } from './seams';
 import { Collage } from './Collage';
-import { capitalizeWords, selectLanguage } from './derive';
+import { capitalizeWords } from './derive';
 import type { PostFiles } from './derive';
 
 export const collageWidth = Width - 40;
@@ -55,6 +54,7 @@ function ReadMore({
   onPress?: () => void;
   testID: string;
 }) {
+  const t = useTranslate();
   return (
     <Pressable
       testID={testID}
@@ -64,7 +64,7 @@ function ReadMore({
       style={[styles.readMore, !onPress && styles.unavailable]}
     >
       <Text style={[styles.readMoreText, { color: themeColors.Blue2 }]}>
-        {`${capitalizeWords(translate('READ MORE'))} `}
+        {`${capitalizeWords(t('READ MORE'))} `}
       </Text>
       <Icon
         type="Entypo"
@@ -88,8 +88,7 @@ export const PostBody = memo(function PostBody({
   onOpenNewsletter,
   testID,
 }: PostBodyProps) {
-  // Read only so that a change of language or labels redraws the texts.
-  useAppSelector(selectLanguage);
+  const t = useTranslate();
   const type = data.ut_type;
   const text = { color: themeColors.textColor };
   const dailyReport = type === 'Daily Report';
@@ -197,9 +196,7 @@ export const PostBody = memo(function PostBody({
           style={!onOpenDocument && styles.unavailable}
         >
           <MarkRow themeColors={themeColors} type="Ionicons" name="document-attach-outline">
-            <Text style={[styles.paragraph, { color: themeColors.Blue2 }]}>
-              {translate('Read PDF')}
-            </Text>
+            <Text style={[styles.paragraph, { color: themeColors.Blue2 }]}>{t('Read PDF')}</Text>
           </MarkRow>
         </Pressable>
       ) : null}
@@ -221,20 +218,20 @@ export const PostBody = memo(function PostBody({
           ) : null}
           <LabelRow
             themeColors={themeColors}
-            label={translate('Taken to Hospital')}
+            label={t('Taken to Hospital')}
             value={yesNo(nurse.taken_to_hospital)}
             testID={`${testID}.incident.0`}
           />
           <LabelRow
             themeColors={themeColors}
-            label={translate('Taken Immediately')}
+            label={t('Taken Immediately')}
             value={yesNo(nurse.taken_immediately)}
             testID={`${testID}.incident.1`}
           />
           {/* No later date shows no date, rather than "Invalid Date". */}
           <LabelRow
             themeColors={themeColors}
-            label={translate('Taken Later on')}
+            label={t('Taken Later on')}
             value={dayMonthYear(nurse.taken_later_date) ?? ''}
             testID={`${testID}.incident.2`}
           />

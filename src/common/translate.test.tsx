@@ -1,3 +1,7 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+
 import type { LabelRow } from '../api/types/language';
 import {
   FetchLabelLanguagesDispatch,
@@ -7,7 +11,7 @@ import {
 } from '../state/actions';
 import { englishLanguage } from '../state/reducers';
 import { store } from '../state/store';
-import { translate } from './translate';
+import { translate, useTranslate } from './translate';
 
 const french = { lang_id: 2, lang_name: 'Français', lang_column: 'french' };
 const table: LabelRow[] = [
@@ -57,5 +61,49 @@ describe('translate', () => {
     expect(translate('Home')).toBe('Accueil');
     store.dispatch(FetchLabelLanguagesDispatch([{ field_name: 'Home', french: 'Maison' }]));
     expect(translate('Home')).toBe('Maison');
+  });
+});
+
+describe('useTranslate', () => {
+  function Label({ text }: { text: string }) {
+    const t = useTranslate();
+    return <Text testID="label">{t(text)}</Text>;
+  }
+
+  const shown = () => screen.getByTestId('label').props.children;
+
+  function renderLabel(text: string) {
+    render(
+      <Provider store={store}>
+        <Label text={text} />
+      </Provider>,
+    );
+  }
+
+  test.each<[string, () => void, string]>([
+    [
+      'another language is chosen',
+      () => store.dispatch(setDefaultLanguageDispatch(englishLanguage)),
+      'Home',
+    ],
+    [
+      'a new label table lands',
+      () => store.dispatch(FetchLabelLanguagesDispatch([{ field_name: 'Home', french: 'Maison' }])),
+      'Maison',
+    ],
+    ['the labels download starts', () => store.dispatch(LoadingLabelsDataDispatch(true)), 'Home'],
+  ])('redraws when %s', (_case, change, expected) => {
+    renderLabel('Home');
+    expect(shown()).toBe('Accueil');
+    act(change);
+    expect(shown()).toBe(expected);
+  });
+
+  test('redraws when the languages download ends', () => {
+    store.dispatch(LoadingLanguagesDataDispatch(true));
+    renderLabel('Home');
+    expect(shown()).toBe('Home');
+    act(() => void store.dispatch(LoadingLanguagesDataDispatch(false)));
+    expect(shown()).toBe('Accueil');
   });
 });
