@@ -14,10 +14,11 @@ import type { ThemeColors } from './themes';
 
 type Props = {
   route: { name: string; params?: { themeColors?: ThemeColors } };
-  navigation?: unknown;
+  navigation?: MenuNavigation;
 };
 
-const MAIN: ReadonlySet<string> = new Set(MAIN_ROUTES);
+const isMainRoute = (name: string): name is MainRouteName =>
+  (MAIN_ROUTES as readonly string[]).includes(name);
 
 /** The header's page name: only these screens give one. */
 export const headerPage: Partial<Record<MainRouteName, string>> = {
@@ -43,29 +44,21 @@ export function PlaceholderScreen({ route, navigation }: Props) {
       <Text style={[styles.note, { color: colors.grey3 }]}>This screen is not built yet.</Text>
     </>
   );
-  if (!MAIN.has(route.name) || !navigation) {
+  const name = route.name;
+  if (!isMainRoute(name) || !navigation) {
     return (
-      <View
-        testID={`screen.${route.name}`}
-        style={[styles.root, { backgroundColor: colors.bgColor }]}
-      >
+      <View testID={`screen.${name}`} style={[styles.root, { backgroundColor: colors.bgColor }]}>
         {note}
       </View>
     );
   }
-  const name = route.name as MainRouteName;
-  const menuNavigation = navigation as MenuNavigation;
   return (
     <View testID={`screen.${name}`} style={[styles.main, { backgroundColor: colors.bgColor }]}>
-      <ScreenHeader
-        themeColors={colors}
-        navigation={menuNavigation}
-        activePage={headerPage[name]}
-      />
+      <ScreenHeader themeColors={colors} navigation={navigation} activePage={headerPage[name]} />
       <View style={[styles.content, { backgroundColor: colors.bgColor }]}>{note}</View>
       <BottomMenu
         themeColors={colors}
-        navigation={menuNavigation}
+        navigation={navigation}
         activePage={menuPage[name] ?? name}
       />
     </View>

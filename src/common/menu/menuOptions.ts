@@ -1,7 +1,7 @@
 // The full menu's entries: the post-type tiles first, then one entry per screen.
 import type { ImageSourcePropType } from 'react-native';
 
-import type { MainRouteName } from '../../root/routes';
+import type { RoutesOpenedBy } from '../../root/routes';
 import type { TimelineType } from '../../state/timelineFilter';
 import { makeUid } from '../../state/timelineFilter';
 import { isPresent } from '../values';
@@ -34,7 +34,7 @@ export const menuPictures = {
 
 const ALL_CLASSES: readonly string[] = Object.freeze(['0', '1', '2', '3', '4']);
 
-const SCREEN_ENTRIES: [string, ImageSourcePropType, MainRouteName][] = [
+const SCREEN_ENTRIES: [string, ImageSourcePropType, MenuRouteName][] = [
   ['Gallery', menuPictures.photos, 'Gallery'],
   ['Messaging', menuPictures.messaging, 'Chats'],
   ['Timetable', menuPictures.agenda, 'Timetable'],
@@ -50,8 +50,11 @@ const SCREEN_ENTRIES: [string, ImageSourcePropType, MainRouteName][] = [
   ['Tutorial', menuPictures.tutorial, 'Tutorial'],
 ];
 
-/** The routes a menu entry may open; any other `href` is ignored. */
-export const MENU_ROUTES: ReadonlySet<string> = new Set<MainRouteName>([
+/**
+ * The routes a menu entry may open; any other `href` is ignored. Each screen must read no more of
+ * its parameters than an entry holds.
+ */
+const MENU_ROUTES = [
   'Timetable',
   'Tutorial',
   'ContactCenter',
@@ -65,7 +68,12 @@ export const MENU_ROUTES: ReadonlySet<string> = new Set<MainRouteName>([
   'Lessons',
   'ExamGrades',
   'Attendance',
-]);
+] as const satisfies readonly RoutesOpenedBy<MenuItem>[];
+
+export type MenuRouteName = (typeof MENU_ROUTES)[number];
+
+export const isMenuRoute = (href: string): href is MenuRouteName =>
+  (MENU_ROUTES as readonly string[]).includes(href);
 
 /** The route of the post-type tiles, which go back to the feed filtered to their type. */
 export const TYPE_TILE_HREF = 'NewTimeline';

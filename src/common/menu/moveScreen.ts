@@ -1,6 +1,6 @@
 // Screen changes from the menus. Screens replace one another; the store changes come first,
 // because the next screen reads the filter and the header panel as it mounts.
-import type { MainNavigation, MainRouteName, OpenParams } from '../../root/routes';
+import type { MainNavigation, MainRouteName, MainStackParamList } from '../../root/routes';
 import { doHeaderAction } from '../../state/actions';
 import type { AppStore } from '../../state/store';
 import {
@@ -10,26 +10,32 @@ import {
   selectTimelineType,
 } from '../../state/timelineFilter';
 import type { MenuItem } from './menuOptions';
-import { MENU_ROUTES, TYPE_TILE_HREF } from './menuOptions';
+import { isMenuRoute, TYPE_TILE_HREF } from './menuOptions';
 
 /** What the menus need of a screen's navigator. */
 export type MenuNavigation = Pick<MainNavigation, 'replace'>;
 
 type Dispatch = AppStore['dispatch'];
 
+/** What follows the route: its parameters, which may be left out where the screen reads none. */
+export type OpenArgs<R extends MainRouteName> = undefined extends MainStackParamList[R]
+  ? [params?: MainStackParamList[R]]
+  : [params: MainStackParamList[R]];
+
 /** Replaces the shown screen; "Home" also drops the feed filter, so it shows every type again. */
-export function moveScreen(
+export function moveScreen<R extends MainRouteName>(
   navigation: MenuNavigation,
   dispatch: Dispatch,
-  route: MainRouteName,
-  params: OpenParams = {},
+  route: R,
+  ...[params]: OpenArgs<R>
 ): void {
   if (route === 'Home') {
     dispatch(filterDateRangeSelect(-1, null, null));
     dispatch(resetTimelineType());
   }
   dispatch(doHeaderAction(null));
-  navigation.replace(route, { ...params });
+  // The route and its parameters were checked against the route map at this function's call.
+  navigation.replace(...([route, { ...params }] as Parameters<MenuNavigation['replace']>));
 }
 
 /**
@@ -47,7 +53,5 @@ export function menuItemPress(navigation: MenuNavigation, store: AppStore, entry
     navigation.replace('Home', {});
     return;
   }
-  if (MENU_ROUTES.has(entry.href)) {
-    moveScreen(navigation, store.dispatch, entry.href as MainRouteName, entry);
-  }
+  if (isMenuRoute(entry.href)) moveScreen(navigation, store.dispatch, entry.href, entry);
 }

@@ -1,6 +1,5 @@
 // The settings sheet's six entries, in the header's form of a menu entry.
-import type { MainRouteName } from '../../root/routes';
-import { MAIN_ROUTES } from '../../root/routes';
+import type { RoutesOpenedBy } from '../../root/routes';
 import { makeUniqueUid } from '../../state/timelineFilter';
 import type { MenuItem } from '../menu/menuOptions';
 
@@ -43,9 +42,17 @@ export function buildSettingsMenu(): SettingsEntry[] {
   });
 }
 
-const SCREENS: ReadonlySet<string> = new Set(MAIN_ROUTES);
+// The screens the entries open; each must read no more of its parameters than an entry holds.
+const SCREENS = [
+  'MyProfile',
+  'ChangePassword',
+  'MyDocuments',
+  'Withdrawal',
+] as const satisfies readonly RoutesOpenedBy<SettingsEntry>[];
+
+export type SettingsRouteName = (typeof SCREENS)[number];
 
 /** The signed-in screen an entry opens, if it opens one. */
-export function entryRoute(href: string): MainRouteName | undefined {
-  return SCREENS.has(href) ? (href as MainRouteName) : undefined;
+export function entryRoute(href: string): SettingsRouteName | undefined {
+  return SCREENS.find((route) => route === href);
 }

@@ -67,10 +67,10 @@ export const PostCard = memo(function PostCard({
   const files = useMemo(() => postFiles(data), [data]);
   const testID = `timeline.post.${data.ut_id}`;
 
-  const onOpenDailyReport = useCallback(
-    () => openPostScreen(navigation, typeRow?.href, dailyReportParams(typeRow, data)),
-    [navigation, typeRow, data],
-  );
+  const onOpenDailyReport = useCallback(() => {
+    // The report's header shows the type row's picture; a type without a row has no report.
+    if (typeRow) openPostScreen(navigation, typeRow.href, dailyReportParams(typeRow, data));
+  }, [navigation, typeRow, data]);
   const onOpenPicture = useCallback((index: number) => {
     setActiveImageIndex(index);
     setImageViewerModal(true);

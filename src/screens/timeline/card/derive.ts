@@ -1,10 +1,8 @@
 // What a post card derives from its post at each draw: the type row, the pictures and the
 // document, and the screen a post opens.
-import { MAIN_ROUTES } from '../../../root/routes';
-import type { MainNavigation, MainRouteName, OpenParams } from '../../../root/routes';
+import type { MainNavigation, PostScreenParams, RoutesOpenedBy } from '../../../root/routes';
 import { logDebug } from '../../../common/logger';
 import { isSet } from '../../../common/values';
-import type { RootState } from '../../../state/store';
 import type { TimelineType } from '../../../state/timelineFilter';
 import { isDocumentFile, postAttachmentUrl, postMedia, postMediaUrl } from './postFiles';
 import type { TimelinePost } from '../../../api/types/timeline';
@@ -44,22 +42,30 @@ export function postFiles(post: TimelinePost): PostFiles {
 }
 
 /** The daily-report screen's parameters: the type row's fields, the post's id and the post. */
-export function dailyReportParams(row: TimelineType | null, post: TimelinePost): OpenParams {
-  return { ...(row ?? { ut_type: post.ut_type }), ut_id: post.ut_id, data: post };
+export function dailyReportParams(row: TimelineType, post: TimelinePost): PostScreenParams {
+  return { ...row, ut_id: post.ut_id, data: post };
 }
 
-const isMainRoute = (name: unknown): name is MainRouteName =>
-  typeof name === 'string' && (MAIN_ROUTES as readonly string[]).includes(name);
+// Only these screens take a post; the composers that the type rows name are opened by nothing.
+const POST_ROUTES = [
+  'DailyReportIndividual',
+  'Assignment',
+] as const satisfies readonly RoutesOpenedBy<PostScreenParams>[];
+
+type PostRouteName = (typeof POST_ROUTES)[number];
+
+const isPostRoute = (name: unknown): name is PostRouteName =>
+  (POST_ROUTES as readonly unknown[]).includes(name);
 
 /** Pushes a post's screen; a daily report always opens `DailyReportIndividual`. */
 export function openPostScreen(
   navigation: PostNavigation,
   href: string | undefined,
-  params: OpenParams,
+  params: PostScreenParams,
 ): void {
   const route = params.ut_type === 'Daily Report' ? 'DailyReportIndividual' : href;
-  if (!isMainRoute(route)) {
-    logDebug('openPostScreen', 'no screen named', String(route));
+  if (!isPostRoute(route)) {
+    logDebug('openPostScreen', 'no post screen named', String(route));
     return;
   }
   navigation.push(route, params);
@@ -72,6 +78,3 @@ export function capitalizeWords(text: string): string {
     .map((word) => (word ? word.charAt(0).toUpperCase() + word.slice(1).toLowerCase() : word))
     .join(' ');
 }
-
-/** The language slice: cards read it so that a new language or label table redraws their texts. */
-export const selectLanguage = (state: RootState) => state.languageReducer;
