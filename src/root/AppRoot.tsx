@@ -2,14 +2,13 @@
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import { getDeviceInfo } from '../common/device';
 import { FlashHost } from '../common/flash';
 import { AlertHost } from '../platform/alert';
+import { GestureRoot } from '../platform/gestureRoot';
 import { persistor, store } from '../state/store';
 import { ErrorBoundary } from './ErrorBoundary';
 import { RenderFault } from './RenderFault';
@@ -26,7 +25,9 @@ async function afterFirstDrawing(): Promise<void> {
   await SplashScreen.hideAsync().catch(() => undefined);
   try {
     // Only the permission prompt matters here; Home registers the device later. The web and
-    // simulators have no push, so a refusal or a failure is expected and ignored.
+    // simulators have no push, so a refusal or a failure is expected and ignored. The device
+    // module comes after the first drawing: the first screen never waits for it.
+    const { getDeviceInfo } = await import('../common/device');
     await getDeviceInfo();
   } catch {
     // ignored
@@ -42,7 +43,7 @@ export function AppRoot() {
 
   return (
     <Provider store={store}>
-      <GestureHandlerRootView style={styles.fill}>
+      <GestureRoot style={styles.fill}>
         <SafeAreaProvider initialMetrics={initialWindowMetrics}>
           <PersistGate persistor={persistor} loading={<SplashView />}>
             <ErrorBoundary>
@@ -53,7 +54,7 @@ export function AppRoot() {
             <AlertHost />
           </PersistGate>
         </SafeAreaProvider>
-      </GestureHandlerRootView>
+      </GestureRoot>
     </Provider>
   );
 }
