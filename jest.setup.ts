@@ -23,3 +23,5 @@ jest.mock('expo-audio', () => ({
     Promise.resolve({ granted: true, status: 'granted' }),
   ),
 }));
+// Icon sets outside the sign-in screens load on first use; tests draw every glyph at once.
+beforeAll(() => jest.requireActual('./src/common/Icon').preloadIconSets());

@@ -16,6 +16,7 @@ import {
 } from '@expo/vector-icons';
 import { render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { Icon } from './Icon';
 
@@ -89,5 +90,53 @@ describe('Icon draws what it is given', () => {
     const icon = await drawIcon({ type: 'MaterialIcons', name });
     expect(icon).toBeTruthy();
     warn.mockRestore();
+  });
+});
+
+describe('Icon fetches a set outside the sign-in screens on first use', () => {
+  // By font rather than by component: the set may come from another copy of the module registry.
+  const isIonicons = (node: { type: unknown }) =>
+    (node.type as { getFontFamily?: () => string }).getFontFamily?.() === 'ionicons';
+
+  // A fresh copy of the module and its renderer, whose sets the test setup has not fetched.
+  function freshCopy() {
+    let fresh!: {
+      Icon: typeof Icon;
+      preloadIconSets: () => Promise<void>;
+      renderer: typeof import('react-test-renderer');
+    };
+    jest.isolateModules(() => {
+      const module = require('./Icon');
+      fresh = {
+        Icon: module.Icon,
+        preloadIconSets: module.preloadIconSets,
+        renderer: require('react-test-renderer'),
+      };
+    });
+    return fresh;
+  }
+
+  test.each<[string, object, number]>([
+    ['the size prop', { size: 20 }, 20],
+    ['the style font size', { size: 20, style: { fontSize: 32 } }, 32],
+    ['no size', {}, 12],
+  ])('a blank as large as %s holds its place until the set arrives', async (_, sizing, side) => {
+    const fresh = freshCopy();
+    let tree!: ReturnType<typeof fresh.renderer.create>;
+    // Not awaited: the set's fetch must still be under way when the blank is read.
+    void fresh.renderer.act(() => {
+      tree = fresh.renderer.create(
+        <fresh.Icon testID="icon" type="Ionicons" name="home" {...sizing} />,
+      );
+    });
+    const [blank] = tree.root.findAll(
+      (node) => typeof node.type === 'string' && node.props.testID === 'icon',
+    );
+    expect(blank.props.children).toBeUndefined();
+    expect(StyleSheet.flatten(blank.props.style)).toMatchObject({ width: side, height: side });
+    expect(tree.root.findAll(isIonicons)).toHaveLength(0);
+
+    await fresh.renderer.act(() => fresh.preloadIconSets());
+    expect(tree.root.find(isIonicons).props).toMatchObject({ name: 'home', ...sizing });
   });
 });
