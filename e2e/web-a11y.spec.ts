@@ -1,6 +1,6 @@
 // The web build as a new user meets it, read as a screen reader reads it: the back button, the
 // accessible names and states, headings and focus, the keyboard, and the page itself.
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expect, seedSession, test } from './fixtures';
 import type { DevServerHandle } from './fixtures';
@@ -80,6 +80,75 @@ const pageOverflow = (page: Page) =>
     const root = document.scrollingElement ?? document.documentElement;
     return { below: root.scrollHeight - window.innerHeight, scrolled: root.scrollTop };
   });
+
+/** How far across and down touches through a button's middle reach it, in points. */
+async function touchReach(button: Locator) {
+  return button.evaluate((node) => {
+    const box = node.getBoundingClientRect();
+    const [x, y] = [box.left + box.width / 2, box.top + box.height / 2];
+    const hits = (dx: number, dy: number) => {
+      const hit = document.elementFromPoint(x + dx, y + dy);
+      return hit !== null && node.contains(hit);
+    };
+    const extent = (dx: number, dy: number) => {
+      let step = 0;
+      while (step < 100 && hits(dx * (step + 1), dy * (step + 1))) step += 1;
+      return step;
+    };
+    return {
+      across: extent(-1, 0) + extent(1, 0) + 1,
+      down: extent(0, -1) + extent(0, 1) + 1,
+    };
+  });
+}
+
+async function expectFingerSized(button: Locator) {
+  const { across, down } = await touchReach(button);
+  expect(Math.min(across, down), `${button}: ${across} × ${down}`).toBeGreaterThanOrEqual(44);
+}
+
+test.describe('touch targets', () => {
+  test('every small icon button takes touches 44 points across, drawn as small as before', async ({
+    page,
+    server,
+  }) => {
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Next', exact: true }).click();
+    await page.getByRole('button', { name: 'Skip' }).click();
+    await expect(page.getByTestId('screen.Login')).toBeVisible();
+    const eye = page.getByRole('button', { name: 'Show password' });
+    await expectFingerSized(eye);
+    await expectFingerSized(page.getByRole('button', { name: 'Back' }));
+    // A touch beside the eye, where only the larger target reaches, still shows the password.
+    const eyeBox = (await eye.boundingBox())!;
+    await page.touchscreen.tap(eyeBox.x + eyeBox.width / 2, eyeBox.y - 8);
+    await expect(page.getByRole('button', { name: 'Hide password' })).toBeVisible();
+
+    await openHome(page, server);
+    const post = await page
+      .getByTestId(/^timeline\.post\.\d+\.share$/)
+      .first()
+      .getAttribute('data-testid');
+    const card = post!.replace(/\.share$/, '');
+    const buttons = [
+      'header.settings',
+      'header.filter',
+      `${card}.reaction`,
+      `${card}.comments`,
+      `${card}.share`,
+    ];
+    for (const id of buttons) {
+      await page.getByTestId(id).scrollIntoViewIfNeeded();
+      await expectFingerSized(page.getByTestId(id));
+    }
+    // The reaction button is still drawn 30 points across; a tap just beside it reacts.
+    const react = page.getByTestId(`${card}.reaction`);
+    const box = (await react.boundingBox())!;
+    expect(box.width).toBeLessThan(32);
+    await page.touchscreen.tap(box.x - 6, box.y + box.height / 2);
+    await expect(react).toHaveAttribute('aria-pressed', 'true');
+  });
+});
 
 test.describe('the page itself', () => {
   test("the page height equals the window's, a notice shown or not", async ({ page, server }) => {

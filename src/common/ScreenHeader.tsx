@@ -3,7 +3,7 @@
 // screen mounts its own; what must outlive a screen lives in the store.
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Image, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Image, StyleSheet, View } from 'react-native';
 
 import type { ChildRecord } from '../api/types/session';
 import type { ThemeColors } from '../root/themes';
@@ -18,6 +18,7 @@ import { ChildPager, PageDots } from './header/ChildPager';
 import { useChildSwitch } from './header/childSwitch';
 import { HeaderPanel, SettingsSheet } from './header/slots';
 import { Icon } from './Icon';
+import { IconButton } from './IconButton';
 import type { MenuNavigation } from './menu/moveScreen';
 import { gridColumns, Height, iconH7, statusBarHeight, Width } from './measures';
 
@@ -68,7 +69,7 @@ function HeaderButton({
   isOn?: boolean;
 }) {
   return (
-    <Pressable
+    <IconButton
       onPress={onPress}
       hitSlop={10}
       style={[styles.button, isOn && styles.buttonOn]}
@@ -78,7 +79,7 @@ function HeaderButton({
       testID={testID}
     >
       <Icon type="Feather" name={glyph} size={iconH7} color="#ffffff" />
-    </Pressable>
+    </IconButton>
   );
 }
 

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ThemeColors } from '../../../root/themes';
 import { Icon } from '../../../common/Icon';
+import { IconButton } from '../../../common/IconButton';
 import { fontH1, fontP1 } from '../../../common/measures';
 
 export const DISCLAIMER_SECTIONS: { heading: string; body: string }[] = [
@@ -55,7 +56,7 @@ export function DisclaimerView({ visible, colors, onClose, onAnswer }: Disclaime
         style={[styles.root, { paddingTop: insets.top + 8, paddingBottom: insets.bottom + 8 }]}
       >
         <View style={styles.top}>
-          <Pressable
+          <IconButton
             accessibilityRole="button"
             accessibilityLabel="Close"
             onPress={onClose}
@@ -67,7 +68,7 @@ export function DisclaimerView({ visible, colors, onClose, onAnswer }: Disclaime
               size={25}
               style={[styles.cross, { color: colors.grey3 }]}
             />
-          </Pressable>
+          </IconButton>
         </View>
         <ScrollView contentContainerStyle={styles.content}>
           <Text accessibilityRole="header" style={[styles.title, { color: colors.textColor }]}>

@@ -1,12 +1,14 @@
 // The band at the bottom of a card: reaction, comments and share.
 import { memo } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import type { ThemeColors } from '../../../root/themes';
 import { Icon } from '../../../common/Icon';
+import { IconButton } from '../../../common/IconButton';
 import { fontP3, iconH8 } from '../../../common/measures';
+import { touchSlop } from '../../../common/touchTarget';
 import { toNumber } from '../../../common/values';
-import { ReactionButton } from './reactions';
+import { ReactionButton, reactionButtonSide } from './reactions';
 import type { ReactionPickerState } from './reactions';
 import type { TimelinePost } from '../../../api/types/timeline';
 
@@ -39,12 +41,17 @@ export const ActionBar = memo(function ActionBar({
     toNumber(data.totalCommentsConversationNew) > 0 ? themeColors.warning4 : themeColors.White;
   return (
     <View style={[styles.bar, { backgroundColor: themeColors.textColor }]}>
-      <ReactionButton data={data} showModalLikes={showModalLikes} testID={`${testID}.reaction`} />
-      <Pressable
+      <ReactionButton
+        data={data}
+        showModalLikes={showModalLikes}
+        testID={`${testID}.reaction`}
+        hitSlop={REACTION_SLOP}
+      />
+      <IconButton
         testID={`${testID}.comments`}
         onPress={onComments}
         disabled={!onComments}
-        hitSlop={8}
+        hitSlop={BUTTON_SLOP}
         accessibilityRole="button"
         accessibilityLabel="Comments"
         aria-valuetext={count > 0 ? String(count) : undefined}
@@ -61,13 +68,13 @@ export const ActionBar = memo(function ActionBar({
             {count}
           </Text>
         ) : null}
-      </Pressable>
+      </IconButton>
       {shareable ? (
-        <Pressable
+        <IconButton
           testID={`${testID}.share`}
           onPress={onShare}
           disabled={!onShare || processingShare}
-          hitSlop={8}
+          hitSlop={BUTTON_SLOP}
           accessibilityRole="button"
           accessibilityLabel="Share"
           aria-busy={processingShare}
@@ -83,18 +90,25 @@ export const ActionBar = memo(function ActionBar({
               style={{ fontSize: iconH8, color: themeColors.White }}
             />
           )}
-        </Pressable>
+        </IconButton>
       ) : null}
     </View>
   );
 });
+
+const BAR_PADDING = 6;
+// The card clips its bottom edge right under the bar, so the targets reach up instead.
+const BELOW = { bottom: BAR_PADDING };
+const REACTION_SLOP = touchSlop(reactionButtonSide, reactionButtonSide, BELOW);
+// At least 44 wide; as high as the glyph and the padding of 4 above and below.
+const BUTTON_SLOP = touchSlop(44, iconH8 + 8, BELOW);
 
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-evenly',
-    paddingVertical: 6,
+    paddingVertical: BAR_PADDING,
   },
   button: {
     flexDirection: 'row',

@@ -1,14 +1,16 @@
 // Reactions: the card's button (a tap toggles Heart, a hold opens the picker), the picker that the
 // host draws over its window, the request, and the at-once update of the host's posts.
 import { memo, useCallback, useEffect, useRef } from 'react';
-import type { GestureResponderEvent, ImageSourcePropType } from 'react-native';
+import type { GestureResponderEvent, ImageSourcePropType, Insets } from 'react-native';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { apiPOST } from '../../../api/client';
 import { renewCancelSource } from '../../../api/cancel';
 import type { CancelSource } from '../../../api/cancel';
 import type { Id } from '../../../api/types/common';
+import { IconButton } from '../../../common/IconButton';
 import { Width } from '../../../common/measures';
+import { touchSlop } from '../../../common/touchTarget';
 import { isSet, sameValue, toNumber } from '../../../common/values';
 import type { TimelinePost } from '../../../api/types/timeline';
 import { pressedState } from '../../../platform/accessibility';
@@ -173,11 +175,16 @@ function touchPoint(event: GestureResponderEvent): TouchPoint {
 }
 
 export const reactionButtonSize = Width / 18;
+const BUTTON_PADDING = 4;
+/** The reaction button's drawn side: its picture and padding. */
+export const reactionButtonSide = reactionButtonSize + 2 * BUTTON_PADDING;
 
 export type ReactionButtonProps = {
   data: Pick<TimelinePost, 'ut_id' | 'utt_id' | 'utt_liked'>;
   showModalLikes: ReactionPickerState;
   testID?: string;
+  /** Where the button sits against a clipping edge; centred on the button when absent. */
+  hitSlop?: Insets;
 };
 
 /** The first button of a card's action bar: a tap toggles Heart, a 500 ms hold opens the picker. */
@@ -185,6 +192,7 @@ export const ReactionButton = memo(function ReactionButton({
   data,
   showModalLikes,
   testID,
+  hitSlop = touchSlop(reactionButtonSide),
 }: ReactionButtonProps) {
   const { ut_id, utt_id, utt_liked } = data;
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -252,7 +260,7 @@ export const ReactionButton = memo(function ReactionButton({
 
   const reaction = reactionOf(utt_liked);
   return (
-    <Pressable
+    <IconButton
       ref={button}
       testID={testID}
       onPressIn={onPressIn}
@@ -261,7 +269,7 @@ export const ReactionButton = memo(function ReactionButton({
       // Only there so that a browser's context menu does not end a held touch.
       onLongPress={noop}
       delayLongPress={HOLD_MS}
-      hitSlop={8}
+      hitSlop={hitSlop}
       accessibilityRole="button"
       accessibilityLabel="React"
       accessibilityHint="Tap for Heart, hold to choose a reaction"
@@ -276,7 +284,7 @@ export const ReactionButton = memo(function ReactionButton({
         style={styles.buttonPicture}
         resizeMode="contain"
       />
-    </Pressable>
+    </IconButton>
   );
 });
 
@@ -338,7 +346,7 @@ export function ReactionPicker({ state, onPick, onClose }: ReactionPickerProps) 
 const yes = () => true;
 
 const styles = StyleSheet.create({
-  button: { padding: 4, alignItems: 'center', justifyContent: 'center' },
+  button: { padding: BUTTON_PADDING, alignItems: 'center', justifyContent: 'center' },
   buttonPicture: { width: reactionButtonSize, height: reactionButtonSize },
   row: {
     position: 'absolute',
