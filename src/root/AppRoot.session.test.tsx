@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { AppRoot } from './AppRoot';
+import { mainScreens } from './screens';
 
 // A signed-in session as an earlier run left it: the "root" entry, and the key kept apart.
 jest.mock('../platform/storage', () => {
@@ -32,6 +33,10 @@ jest.mock('../platform/secureStorage', () => {
 });
 // No push on the test machine: nothing to register.
 jest.mock('../common/device', () => ({ getDeviceInfo: jest.fn(() => Promise.resolve(undefined)) }));
+
+// Home's file loads on first use; here it is loaded beforehand, so the wait below is for the
+// restore alone.
+beforeAll(() => mainScreens.Home.preload());
 
 test('a restored signed-in session opens Home', async () => {
   render(<AppRoot />);

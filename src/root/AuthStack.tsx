@@ -6,7 +6,7 @@ import { useMemo } from 'react';
 
 import { AUTH_ROUTES, stackOptions } from './routes';
 import type { AuthStackParamList } from './routes';
-import { authScreens } from './screens';
+import { authScreens, mainScreens } from './screens';
 import type { ThemeColors } from './themes';
 
 const Stack = createStackNavigator<AuthStackParamList>();
@@ -15,6 +15,9 @@ const screenOptions: StackNavigationOptions = {
   ...stackOptions,
   ...TransitionPresets.SlideFromRightIOS,
 };
+
+// Home's file is fetched while the parent types, so the sign-in tap never waits for it.
+const loginListeners = { focus: () => void mainScreens.Home.preload() };
 
 export function AuthStack({ themeColors }: { themeColors: ThemeColors }) {
   const initialParams = useMemo(() => ({ themeColors }), [themeColors]);
@@ -27,6 +30,7 @@ export function AuthStack({ themeColors }: { themeColors: ThemeColors }) {
           // The table types each screen by its own route; the navigator takes one common type.
           component={authScreens[name] as ComponentType<object>}
           initialParams={initialParams}
+          listeners={name === 'Login' ? loginListeners : undefined}
         />
       ))}
     </Stack.Navigator>

@@ -28,7 +28,12 @@ jest.mock('./screens', () => {
   const { PlaceholderScreen } = jest.requireMock('./PlaceholderScreen');
   const { AUTH_ROUTES, MAIN_ROUTES } = jest.requireActual('./routes');
   const table = (names: readonly string[]) =>
-    Object.fromEntries(names.map((name) => [name, PlaceholderScreen]));
+    Object.fromEntries(
+      names.map((name) => [
+        name,
+        Object.assign(PlaceholderScreen, { preload: () => Promise.resolve() }),
+      ]),
+    );
   return { authScreens: table(AUTH_ROUTES), mainScreens: table(MAIN_ROUTES) };
 });
 
