@@ -11,6 +11,8 @@ jest.mock('./src/platform/storage', () => ({
 jest.mock('./src/platform/secureStorage', () => ({
   secureStorage: jest.requireActual('./src/testing/memoryStorage').memoryStorage(),
 }));
+// Requests really go out, to the test server on this machine and nowhere else.
+jest.mock('axios', () => jest.requireActual('./src/testing/localAxios').localAxios());
 // The web view is native; tests get a plain view carrying its props (`source`, `onLoadEnd`).
 jest.mock('react-native-webview', () => {
   const { createElement } = jest.requireActual('react');

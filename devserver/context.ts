@@ -2,10 +2,11 @@
 // share (form and query reading, the session check, the answer envelope).
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import { apiPrefix } from './protocol';
 import { freshSeed } from './seed';
 import type { Account, SeedData } from './seed';
 
-export const apiPrefix = '/KelvoraParentAPI/';
+export { apiPrefix };
 
 export type FormField =
   { name: string; value: string } | { name: string; filename: string; type: string; data: Buffer };

@@ -2,26 +2,11 @@
 // Registered only when the server starts with `testHooks`.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { apiPrefix } from './context';
 import type { FormField } from './context';
+import { apiPrefix } from './protocol';
+import type { LoggedField, LoggedRequest } from './protocol';
 
-export type LoggedField =
-  { name: string; value: string } | { name: string; filename: string; type: string; size: number };
-
-export type LoggedRequest = {
-  seq: number;
-  time: number;
-  method: string;
-  /** The URL's path, percent-decoded, without the query. */
-  path: string;
-  /** The query's pairs in the order they were sent, "+" read as a blank. */
-  query: [string, string][];
-  headers: Record<string, string | string[] | undefined>;
-  /** Multipart or URL-encoded form fields in the order they were sent. */
-  form?: LoggedField[];
-  /** A JSON body, parsed. */
-  body?: unknown;
-};
+export type { LoggedField, LoggedRequest };
 
 export type FaultKind = 'status' | 'notJson' | 'delay' | 'hang';
 

@@ -3,8 +3,10 @@
 import { test as base, expect } from '@playwright/test';
 import type { Page } from '@playwright/test';
 
-import type { Fault, LoggedRequest } from '../devserver/testHooks';
-import { apiPrefix, installSession, storedSession } from './session';
+import { apiPrefix } from '../devserver/protocol';
+import type { LoggedRequest } from '../devserver/protocol';
+import type { Fault } from '../devserver/testHooks';
+import { installSession, storedSession } from './session';
 import type { SessionOptions } from './session';
 
 export { expect };

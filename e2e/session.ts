@@ -2,7 +2,9 @@
 // Used by the browser tests and the cold-start bench.
 import type { BrowserContext, Page } from '@playwright/test';
 
-export const apiPrefix = '/KelvoraParentAPI/';
+import { apiPrefix } from '../devserver/protocol';
+
+export { apiPrefix };
 
 type Json = Record<string, unknown>;
 

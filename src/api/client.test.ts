@@ -1,10 +1,8 @@
-import http from 'node:http';
-import type { AddressInfo } from 'node:net';
-
-import { setServerLocations } from '../common/locations';
 import { setLogSink } from '../common/logger';
-import { setLoggedIn } from '../state/actions';
 import { store } from '../state/store';
+import { signIn as signInAs, signOut } from '../testing/fixtures';
+import { basicCredentials, formPairs, startTestServer, useFakeClock } from '../testing/testServer';
+import type { TestServer } from '../testing/testServer';
 import { createCancelSource, renewCancelSource } from './cancel';
 import {
   apiDELETEGlobal,
@@ -16,71 +14,33 @@ import {
   apiPOSTGlobal,
 } from './client';
 
-// The app's bundle takes axios's browser build, whose fetch the test setup stubs; here the
-// requests must really reach the local server, so take the Node build.
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
-type Seen = { method: string; url: string; headers: http.IncomingHttpHeaders; body: string };
-
-let server: http.Server;
-let origin = '';
-let seen: Seen[] = [];
-let reply: (req: http.IncomingMessage, res: http.ServerResponse) => void;
+let server: TestServer;
 const logLines: string[] = [];
 
 const SESSION_KEY = 'key-7f3a';
 
 beforeAll(async () => {
-  server = http.createServer((req, res) => {
-    let body = '';
-    req.setEncoding('latin1');
-    req.on('data', (chunk) => (body += chunk));
-    req.on('end', () => {
-      seen.push({ method: req.method ?? '', url: req.url ?? '', headers: req.headers, body });
-      reply(req, res);
-    });
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  setServerLocations(`${origin}/`);
+  server = await startTestServer();
   setLogSink((line) => logLines.push(line));
 });
 
-afterAll(async () => {
-  await new Promise((resolve) => server.close(resolve));
-});
+afterAll(() => server.close());
 
 beforeEach(() => {
-  seen = [];
+  server.reset();
+  server.fallback({ body: { type: true, data: [1, 2] } });
   logLines.length = 0;
-  reply = (_req, res) => {
-    res.setHeader('Content-Type', 'application/json');
-    res.end(JSON.stringify({ type: true, data: [1, 2] }));
-  };
-  store.dispatch(setLoggedIn(false, {}, {}, null));
+  signOut();
 });
 
-const signIn = () =>
-  store.dispatch(
-    setLoggedIn(true, { user_id: 5 }, {}, {}, 'parent', SESSION_KEY, [{ child_id: 1 }], {}),
-  );
+const signIn = () => signInAs(store, { authKey: SESSION_KEY });
 
-function query(url: string): [string, string][] {
-  return [...new URL(url, origin).searchParams.entries()];
-}
-
-/** The text parts of a multipart body, in order. */
-function formFields(body: string): [string, string][] {
-  const fields: [string, string][] = [];
-  const re = /name="([^"]+)"(?:; filename="[^"]*")?\r\n(?:[^\r\n]+\r\n)*\r\n([\s\S]*?)\r\n--/g;
-  for (let m = re.exec(body); m; m = re.exec(body)) fields.push([m[1], m[2]]);
-  return fields;
-}
+const firstRequest = () => server.log[0];
 
 describe('session key in the query', () => {
   test('signed out: no auth_key, and a caller-supplied one is not sent either', async () => {
     await apiGET('user-timeline', createCancelSource(), { a: 1, auth_key: 'forged', b: null });
-    expect(query(seen[0].url)).toEqual([['a', '1']]);
+    expect(firstRequest().query).toEqual([['a', '1']]);
   });
 
   test('signed in: the caller values in order, none left out, then the session key replacing theirs', async () => {
@@ -91,8 +51,8 @@ describe('session key in the query', () => {
       gone: undefined,
       n: 0,
     });
-    expect(seen[0].url.startsWith('/KelvoraParentAPI/chats/get-chats?')).toBe(true);
-    expect(query(seen[0].url)).toEqual([
+    expect(firstRequest().path).toBe('/KelvoraParentAPI/chats/get-chats');
+    expect(firstRequest().query).toEqual([
       ['z', 'last first'],
       ['n', '0'],
       ['auth_key', SESSION_KEY],
@@ -109,9 +69,9 @@ describe('session key in the query', () => {
       flag: false,
       text: 'a b',
     });
-    expect(query(seen[0].url)).toEqual([['auth_key', SESSION_KEY]]);
-    expect(seen[0].headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
-    expect(formFields(seen[0].body)).toEqual([
+    expect(firstRequest().query).toEqual([['auth_key', SESSION_KEY]]);
+    expect(firstRequest().headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    expect(formPairs(firstRequest())).toEqual([
       ['center_id', '3'],
       ['user_id', '5'],
       ['empty', 'null'],
@@ -123,16 +83,13 @@ describe('session key in the query', () => {
 
   test('after sign-out the next request carries no key', async () => {
     signIn();
-    store.dispatch(setLoggedIn(false, {}, {}, null));
+    signOut();
     await apiPOST('chats/get-updated-chats', createCancelSource(), { user_id: 5 });
-    expect(query(seen[0].url)).toEqual([]);
+    expect(firstRequest().query).toEqual([]);
   });
 });
 
 describe('Basic credentials', () => {
-  const decode = (header: string | undefined) =>
-    Buffer.from((header ?? '').replace(/^Basic /, ''), 'base64').toString('utf8');
-
   test.each([
     ['parent.demo', 'demo1234'],
     ['jürgen', 'pässwort'],
@@ -141,22 +98,19 @@ describe('Basic credentials', () => {
   ])('sign-in as %p sends the UTF-8 of "user:password"', async (user, password) => {
     const response = await apiLogin('login', user, password);
     expect(response?.status).toBe(200);
-    expect(decode(seen[0].headers.authorization)).toBe(`${user}:${password}`);
-    expect(query(seen[0].url)).toEqual([]);
+    expect(basicCredentials(firstRequest().headers.authorization)).toBe(`${user}:${password}`);
+    expect(firstRequest().query).toEqual([]);
   });
 
   test('the refresh sends the user name and an empty password, with the session key', async () => {
     signIn();
     await apiLoginRefresh('login', 'parent.demo');
-    expect(decode(seen[0].headers.authorization)).toBe('parent.demo:');
-    expect(query(seen[0].url)).toEqual([['auth_key', SESSION_KEY]]);
+    expect(basicCredentials(firstRequest().headers.authorization)).toBe('parent.demo:');
+    expect(firstRequest().query).toEqual([['auth_key', SESSION_KEY]]);
   });
 
   test('a failed sign-in resolves with nothing and logs nothing', async () => {
-    reply = (_req, res) => {
-      res.statusCode = 401;
-      res.end('no');
-    };
+    server.answer('login', { status: 401, raw: 'no' });
     await expect(apiLogin('login', 'u', 'secret-pass')).resolves.toBeUndefined();
     expect(logLines).toEqual([]);
   });
@@ -166,7 +120,7 @@ describe('answers and failures', () => {
   test('a JSON body is parsed and a text body kept as text', async () => {
     const json = await apiGET('a', createCancelSource());
     expect(json).toEqual({ data: { type: true, data: [1, 2] }, status: 200 });
-    reply = (_req, res) => res.end('plain words');
+    server.answer('b', { raw: 'plain words' });
     const text = await apiGET('b', createCancelSource());
     expect(text?.data).toBe('plain words');
   });
@@ -178,10 +132,7 @@ describe('answers and failures', () => {
     '%s resolves with nothing and logs status, body, method and path only',
     async (_name, status) => {
       signIn();
-      reply = (_req, res) => {
-        res.statusCode = status;
-        res.end('server says no');
-      };
+      server.answer('password/change-password', { status, raw: 'server says no' });
       const response = await apiPOST('password/change-password', createCancelSource(), {
         password: 'hunter2',
       });
@@ -189,7 +140,7 @@ describe('answers and failures', () => {
       const log = logLines.join('\n');
       expect(log).toContain(`status ${status}`);
       expect(log).toContain('server says no');
-      expect(log).toContain(`POST ${origin}/KelvoraParentAPI/password/change-password`);
+      expect(log).toContain(`POST ${server.origin}/KelvoraParentAPI/password/change-password`);
       expect(log).not.toContain(SESSION_KEY);
       expect(log).not.toContain('hunter2');
       expect(log).not.toContain('auth_key');
@@ -208,9 +159,10 @@ describe('answers and failures', () => {
   test('a cancelled request resolves with nothing and logs the cancel; its late answer is dropped', async () => {
     signIn();
     let release: () => void = () => undefined;
-    reply = (_req, res) => {
-      release = () => res.end(JSON.stringify({ late: true }));
-    };
+    server.answer(
+      'user-timeline',
+      () => new Promise((resolve) => (release = () => resolve({ body: { late: true } }))),
+    );
     const source = createCancelSource();
     const pending = apiGET('user-timeline', source, { q: 'secret-query' });
     await new Promise((resolve) => setTimeout(resolve, 50));
@@ -227,7 +179,7 @@ describe('answers and failures', () => {
     const source = createCancelSource();
     source.cancel();
     await expect(apiGET('x', source)).resolves.toBeUndefined();
-    expect(seen).toEqual([]);
+    expect(server.log).toEqual([]);
   });
 });
 
@@ -235,26 +187,33 @@ describe('absolute wrappers', () => {
   const TOKEN = 'bearer video-token-9';
   const headers = { Authorization: TOKEN, 'Content-Type': 'application/json' };
   const body = '{"upload":{"approach":"tus","size":"42"}}';
+  const upload = JSON.parse(body);
 
   test.each([
     [
       'apiGETGlobal',
       'GET',
-      () => apiGETGlobal(`${origin}/videos/1?fields=files`, createCancelSource(), { headers }),
-      '',
+      () =>
+        apiGETGlobal(`${server.origin}/videos/1?fields=files`, createCancelSource(), { headers }),
+      undefined,
     ],
     [
       'apiPOSTGlobal',
       'POST',
       () =>
-        apiPOSTGlobal(`${origin}/videos/1?fields=files`, createCancelSource(), body, { headers }),
-      body,
+        apiPOSTGlobal(`${server.origin}/videos/1?fields=files`, createCancelSource(), body, {
+          headers,
+        }),
+      upload,
     ],
     [
       'apiDELETEGlobal',
       'DELETE',
-      () => apiDELETEGlobal(`${origin}/videos/1?fields=files`, createCancelSource(), { headers }),
-      '',
+      () =>
+        apiDELETEGlobal(`${server.origin}/videos/1?fields=files`, createCancelSource(), {
+          headers,
+        }),
+      undefined,
     ],
   ])(
     '%s sends the URL, headers and body unchanged and adds no session key',
@@ -262,21 +221,25 @@ describe('absolute wrappers', () => {
       signIn();
       const response = await call();
       expect(response?.status).toBe(200);
-      expect(seen[0]).toMatchObject({ method, url: '/videos/1?fields=files', body: sent });
-      expect(seen[0].headers.authorization).toBe(TOKEN);
+      expect(firstRequest()).toMatchObject({
+        method,
+        path: '/videos/1',
+        query: [['fields', 'files']],
+      });
+      expect(firstRequest().body).toEqual(sent);
+      expect(firstRequest().headers.authorization).toBe(TOKEN);
     },
   );
 
   test('a failure logs neither the access token nor the query', async () => {
-    reply = (_req, res) => {
-      res.statusCode = 401;
-      res.end('unauthorized');
-    };
+    server.answer('/me/videos', { status: 401, raw: 'unauthorized' });
     await expect(
-      apiPOSTGlobal(`${origin}/me/videos?secret=q1`, createCancelSource(), body, { headers }),
+      apiPOSTGlobal(`${server.origin}/me/videos?secret=q1`, createCancelSource(), body, {
+        headers,
+      }),
     ).resolves.toBeUndefined();
     const log = logLines.join('\n');
-    expect(log).toContain(`POST ${origin}/me/videos`);
+    expect(log).toContain(`POST ${server.origin}/me/videos`);
     expect(log).not.toContain('video-token-9');
     expect(log).not.toContain('q1');
   });
@@ -285,11 +248,11 @@ describe('absolute wrappers', () => {
 describe('one handle per kind of request', () => {
   test('a request superseded by the next of its kind resolves with nothing; the next is answered', async () => {
     let releaseFirst: () => void = () => undefined;
-    reply = (req, res) => {
-      const answer = () => res.end(JSON.stringify({ url: req.url }));
-      if (req.url?.includes('page=1')) releaseFirst = answer;
-      else answer();
-    };
+    server.answer('user-timeline', (query, request) => {
+      const answer = { body: { url: `${request.path}?${query}` } };
+      if (query.get('page') !== '1') return answer;
+      return new Promise((resolve) => (releaseFirst = () => resolve(answer)));
+    });
     const first = renewCancelSource(null);
     const firstPending = apiGET('user-timeline', first, { page: 1 });
     await new Promise((resolve) => setTimeout(resolve, 50));
@@ -303,20 +266,17 @@ describe('one handle per kind of request', () => {
 });
 
 describe('time limits', () => {
-  // Only the clocks are fake: the sockets, streams and the server run as usual.
   beforeEach(() => {
-    jest.useFakeTimers({
-      doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'queueMicrotask', 'hrtime'],
-    });
-    reply = () => undefined;
+    useFakeClock();
+    server.fallback({ hang: true });
   });
   afterEach(() => jest.useRealTimers());
 
   const turn = () => new Promise((resolve) => setImmediate(resolve));
 
   async function untilSeen(count = 1) {
-    for (let i = 0; seen.length < count && i < 500; i += 1) await turn();
-    expect(seen).toHaveLength(count);
+    await server.received(count);
+    expect(server.log).toHaveLength(count);
   }
 
   /** Whether the request has ended once `ms` more have passed. */
@@ -334,7 +294,7 @@ describe('time limits', () => {
     ['the sign-in', 30_000, () => apiLogin('login', 'parent.demo', 'demo1234')],
     ['a GET', 30_000, () => apiGET('user-timeline', createCancelSource())],
     ['a POST of fields', 30_000, () => apiPOST('a', createCancelSource(), { user_id: 5 })],
-    ['an absolute GET', 30_000, () => apiGETGlobal(`${origin}/v/1`, createCancelSource())],
+    ['an absolute GET', 30_000, () => apiGETGlobal(`${server.origin}/v/1`, createCancelSource())],
     ['an upload', 600_000, () => apiPOST('b', createCancelSource(), { file: picture })],
   ])('%s left unanswered resolves with nothing after %p ms', async (_name, limit, call) => {
     const pending = call();

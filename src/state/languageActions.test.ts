@@ -1,52 +1,34 @@
-import http from 'node:http';
-import type { AddressInfo } from 'node:net';
-
-import { setServerLocations } from '../common/locations';
+import { startTestServer, useFakeClock } from '../testing/testServer';
+import type { Reply, TestServer } from '../testing/testServer';
 import { FetchLabelLanguagesDispatch, FetchLanguagesDispatch } from './actions';
 import { FetchLabelLanguages, FetchLanguages, MAX_LABEL_PAGES } from './languageActions';
 import { store } from './store';
 
-// Real requests to a local server: take axios's Node build (the app bundle takes the browser one).
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
-let server: http.Server;
-let urls: string[] = [];
-/** `null` leaves the request unanswered. */
-let answer: (url: URL) => { status?: number; body: unknown } | null;
+let server: TestServer;
+/** Every path's reply; `hang` leaves the request unanswered. */
+let answer: (query: URLSearchParams) => Reply;
 
 beforeAll(async () => {
-  server = http.createServer((req, res) => {
-    urls.push(req.url ?? '');
-    const chosen = answer(new URL(req.url ?? '/', 'http://x'));
-    if (!chosen) return;
-    const { status = 200, body } = chosen;
-    res.statusCode = status;
-    res.setHeader('Content-Type', 'application/json');
-    res.end(typeof body === 'string' ? body : JSON.stringify(body));
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  setServerLocations(`http://127.0.0.1:${(server.address() as AddressInfo).port}/`);
+  server = await startTestServer();
 });
+afterAll(() => server.close());
 
-afterAll(
-  () =>
-    new Promise((resolve) => {
-      server.closeAllConnections();
-      server.close(resolve);
-    }),
-);
+/** Each request as sent: path and query. */
+const urls = () =>
+  server.log.map((r) => (r.query.length ? `${r.path}?${new URLSearchParams(r.query)}` : r.path));
 
 const OLD = [{ field_name: 'old', english: 'old' }];
 
 beforeEach(() => {
-  urls = [];
+  server.reset();
+  server.fallback((query) => answer(query));
   store.dispatch(FetchLabelLanguagesDispatch(OLD));
   store.dispatch(FetchLanguagesDispatch([]));
 });
 
 /** A label table of `total` rows, paged by 100 from `offset`. */
-const pagedTable = (total: number) => (url: URL) => {
-  const offset = Number(url.searchParams.get('offset'));
+const pagedTable = (total: number) => (query: URLSearchParams) => {
+  const offset = Number(query.get('offset'));
   const count = Math.max(0, Math.min(100, total - offset));
   return {
     body: {
@@ -68,7 +50,7 @@ describe('label table download', () => {
     async (total, requests) => {
       answer = pagedTable(total);
       await store.dispatch(FetchLabelLanguages('KELVORA FAMILY', 'A'));
-      expect(urls).toHaveLength(requests);
+      expect(urls()).toHaveLength(requests);
       const labels = store.getState().languageReducer;
       expect(labels.getLangLabels).toHaveLength(total);
       expect(labels.loadingLabelLanguages).toBe(false);
@@ -78,7 +60,7 @@ describe('label table download', () => {
   test('pages are asked with offset, filetype and model_name in that order, and no session key', async () => {
     answer = pagedTable(150);
     await store.dispatch(FetchLabelLanguages('KELVORA FAMILY', 'A'));
-    expect(urls).toEqual([
+    expect(urls()).toEqual([
       '/KelvoraParentAPI/language/get-language-labels?offset=0&filetype=A&model_name=KELVORA+FAMILY',
       '/KelvoraParentAPI/language/get-language-labels?offset=100&filetype=A&model_name=KELVORA+FAMILY',
       '/KelvoraParentAPI/language/get-language-labels?offset=200&filetype=A&model_name=KELVORA+FAMILY',
@@ -88,19 +70,15 @@ describe('label table download', () => {
   test.each([
     [
       'a failing page',
-      (url: URL) =>
-        url.searchParams.get('offset') === '100'
-          ? { status: 500, body: 'x' }
-          : pagedTable(300)(url),
+      (query: URLSearchParams) =>
+        query.get('offset') === '100' ? { status: 500, raw: 'x' } : pagedTable(300)(query),
     ],
     [
       'a page without a data list',
-      (url: URL) =>
-        url.searchParams.get('offset') === '100'
-          ? { body: { data: 'nope' } }
-          : pagedTable(300)(url),
+      (query: URLSearchParams) =>
+        query.get('offset') === '100' ? { body: { data: 'nope' } } : pagedTable(300)(query),
     ],
-    ['a body that is not JSON', () => ({ body: '<html>' })],
+    ['a body that is not JSON', () => ({ raw: '<html>' })],
   ])('%s keeps the stored table and ends the loading state', async (_name, failing) => {
     answer = failing;
     await store.dispatch(FetchLabelLanguages('KELVORA FAMILY', 'A'));
@@ -112,7 +90,7 @@ describe('label table download', () => {
   test('a server that ignores the offset is stopped after a bounded number of pages', async () => {
     answer = () => ({ body: { data: [{ field_name: 'again', english: 'again' }] } });
     await store.dispatch(FetchLabelLanguages('KELVORA FAMILY', 'A'));
-    expect(urls).toHaveLength(MAX_LABEL_PAGES);
+    expect(urls()).toHaveLength(MAX_LABEL_PAGES);
     expect(store.getState().languageReducer.getLangLabels).toBe(OLD);
     expect(store.getState().languageReducer.loadingLabelLanguages).toBe(false);
   });
@@ -124,7 +102,7 @@ describe('language list download', () => {
   test('the list replaces the stored one', async () => {
     answer = () => ({ body: { data: [english] } });
     await store.dispatch(FetchLanguages());
-    expect(urls).toEqual(['/KelvoraParentAPI/language/get-languages']);
+    expect(urls()).toEqual(['/KelvoraParentAPI/language/get-languages']);
     expect(store.getState().languageReducer).toMatchObject({
       getLanguages: [english],
       loadingLanguages: false,
@@ -139,11 +117,11 @@ describe('language list download', () => {
   });
 
   test.each([
-    ['an error status', () => ({ status: 500, body: 'x' })],
+    ['an error status', () => ({ status: 500, raw: 'x' })],
     ['no data list', () => ({ body: { type: true } })],
     ['a null body', () => ({ body: null })],
     ['a null data list', () => ({ body: { data: null } })],
-    ['a body that is not JSON', () => ({ body: '<html><b>Fatal error</b>' })],
+    ['a body that is not JSON', () => ({ raw: '<html><b>Fatal error</b>' })],
   ])('%s keeps the stored list', async (_name, failing) => {
     store.dispatch(FetchLanguagesDispatch([english]));
     answer = failing;
@@ -156,21 +134,14 @@ describe('language list download', () => {
 });
 
 describe('a download left unanswered', () => {
-  beforeEach(() => {
-    // Only the clocks are fake: the sockets and the server run as usual.
-    jest.useFakeTimers({
-      doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'queueMicrotask', 'hrtime'],
-    });
-  });
+  beforeEach(() => useFakeClock());
   afterEach(() => jest.useRealTimers());
 
-  const turn = () => new Promise((resolve) => setImmediate(resolve));
-
-  const hangAt100 = (url: URL) =>
-    url.searchParams.get('offset') === '100' ? null : pagedTable(250)(url);
+  const hangAt100 = (query: URLSearchParams) =>
+    query.get('offset') === '100' ? { hang: true } : pagedTable(250)(query);
 
   test.each([
-    ['the language list', () => FetchLanguages(), 'loadingLanguages', () => null, 1],
+    ['the language list', () => FetchLanguages(), 'loadingLanguages', () => ({ hang: true }), 1],
     [
       'the second label page',
       () => FetchLabelLanguages('KELVORA FAMILY', 'A'),
@@ -183,8 +154,8 @@ describe('a download left unanswered', () => {
     async (_name, action, flag, reply, sent) => {
       answer = reply;
       const pending = store.dispatch(action());
-      for (let i = 0; urls.length < sent && i < 500; i += 1) await turn();
-      expect(urls).toHaveLength(sent);
+      await server.received(sent);
+      expect(urls()).toHaveLength(sent);
       expect(store.getState().languageReducer[flag]).toBe(true);
       jest.advanceTimersByTime(30_000);
       await pending;

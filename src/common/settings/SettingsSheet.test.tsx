@@ -1,14 +1,14 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, Platform, StyleSheet } from 'react-native';
 import type { AlertButton } from 'react-native';
-import { Provider } from 'react-redux';
 
 import type { LabelRow, LanguageRecord } from '../../api/types/language';
-import type { ChildRecord } from '../../api/types/session';
 import { lightColors } from '../../root/themes';
 import { linking } from '../../platform/linking';
 import { storage } from '../../platform/storage';
 import { versionCheck } from '../../platform/versionCheck';
+import { signIn } from '../../testing/fixtures';
+import { renderWithStore } from '../../testing/render';
 import { startTestServer } from '../../testing/testServer';
 import type { TestServer } from '../../testing/testServer';
 import {
@@ -17,7 +17,6 @@ import {
   FetchLanguagesDispatch,
   replaceResumableUpload,
   setDefaultLanguageDispatch,
-  setLoggedIn,
 } from '../../state/actions';
 import { englishLanguage } from '../../state/reducers';
 import { persistor, store } from '../../state/store';
@@ -31,8 +30,6 @@ import type { MemoryStorage } from '../../testing/memoryStorage';
 import { ScreenHeader } from '../ScreenHeader';
 import { forgetUpdateCheck } from './useUpdateCheck';
 
-// Any request the sheet sent would reach this server and show in its log.
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 jest.mock('../../platform/versionCheck', () => ({
   versionCheck: { currentVersion: () => '3.1.6', newerVersionUrl: jest.fn() },
 }));
@@ -89,11 +86,7 @@ const labels: LabelRow[] = [
   ['Cancel', 'Annuler'],
 ].map(([field_name, fr]) => ({ field_name, english: field_name, french: fr }));
 
-const kids: ChildRecord[] = [
-  { child_id: 7, child_name: 'Mia Stone', class_id: 2, center_id: 3 },
-  { child_id: 8, child_name: 'Leo Stone', class_id: 4, center_id: 3 },
-];
-
+// Any request the sheet sent would reach this server and show in its log.
 let server: TestServer;
 let alertSpy: jest.SpyInstance;
 const realOS = Platform.OS;
@@ -114,19 +107,7 @@ beforeEach(() => {
   forgetUpdateCheck();
   jest.mocked(linking.open).mockClear();
   alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  store.dispatch(
-    setLoggedIn(
-      true,
-      { user_id: 11, center_id: 3 },
-      { parent_id: 5 },
-      { center_id: 3 },
-      'Parent',
-      'k-1',
-      kids,
-      kids[0],
-      1,
-    ),
-  );
+  signIn(store, { chosen: 1 });
   store.dispatch(FetchLanguagesDispatch([english, french]));
   store.dispatch(FetchLabelLanguagesDispatch(labels));
   store.dispatch(setDefaultLanguageDispatch(englishLanguage));
@@ -139,10 +120,9 @@ afterEach(() => {
 
 function renderHeader() {
   const replace = jest.fn();
-  const view = render(
-    <Provider store={store}>
-      <ScreenHeader themeColors={lightColors} navigation={{ replace }} />
-    </Provider>,
+  const view = renderWithStore(
+    <ScreenHeader themeColors={lightColors} navigation={{ replace }} />,
+    { store },
   );
   return { replace, view };
 }
@@ -477,7 +457,7 @@ describe('logout', () => {
     });
     expect(storedRoot().authReducer.authKey).toBeUndefined();
     await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
-    expect(server.seen).toEqual([]);
+    expect(server.log).toEqual([]);
   });
 
   test('cancelled: nothing changes and the settings sheet is still open', async () => {
@@ -487,6 +467,6 @@ describe('logout', () => {
     choose(true);
     expect(store.getState()).toBe(before);
     expect(isOpen('settings')).toBe(true);
-    expect(server.seen).toEqual([]);
+    expect(server.log).toEqual([]);
   });
 });

@@ -1,14 +1,13 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { serverLocations } from '../../../common/locations';
 import { setDefaultLanguageDispatch } from '../../../state/actions';
 import { store } from '../../../state/store';
 import { Introduction } from './Introduction';
+import { resetStore } from '../../../testing/fixtures';
+import { renderWithStore, screenProps } from '../../../testing/render';
 import { startTestServer } from '../../../testing/testServer';
 import type { Reply, TestServer } from '../../../testing/testServer';
-import { resetStore, screenProps, WithStore } from '../../../testing/render';
-
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 
 let server: TestServer;
 beforeAll(async () => {
@@ -29,14 +28,8 @@ const cards = (count: number) =>
 async function shownWith(reply: Reply) {
   server.answer('app-startup/get-intro-cards', reply);
   const { props, replace } = screenProps('Introduction');
-  render(
-    <WithStore>
-      <Introduction {...props} />
-    </WithStore>,
-  );
-  await waitFor(() =>
-    expect(server.seen.some((r) => r.path === 'app-startup/get-intro-cards')).toBe(true),
-  );
+  renderWithStore(<Introduction {...props} />, { store });
+  await waitFor(() => expect(server.requests('app-startup/get-intro-cards')).toHaveLength(1));
   // A list shows its first page; an empty or failed one changes nothing however late it lands.
   if (Array.isArray(reply.body) && reply.body.length > 0) await screen.findByTestId('webview');
   else await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
@@ -88,7 +81,7 @@ describe('moving through the cards', () => {
 describe('the request and the page address', () => {
   test('asks for the intro cards by name and kind, signed out without a session key', async () => {
     await shownWith({ body: cards(1) });
-    const request = server.seen.find((r) => r.path === 'app-startup/get-intro-cards');
+    const [request] = server.requests('app-startup/get-intro-cards');
     expect(request?.query).toEqual([
       ['appstartup_appname', 'KELVORA FAMILY'],
       ['appstartup_type', 'intro'],

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
 import {
@@ -8,11 +8,10 @@ import {
 } from '../../../state/actions';
 import { store } from '../../../state/store';
 import { Login } from './Login';
+import { resetStore } from '../../../testing/fixtures';
+import { findFlash, renderWithStore, screenProps } from '../../../testing/render';
 import { basicCredentials, startTestServer } from '../../../testing/testServer';
 import type { Reply, TestServer } from '../../../testing/testServer';
-import { findFlash, resetStore, screenProps, WithStore } from '../../../testing/render';
-
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 
 let server: TestServer;
 beforeAll(async () => {
@@ -26,11 +25,7 @@ beforeEach(() => {
 
 function renderLogin() {
   const { props, replace } = screenProps('Login');
-  render(
-    <WithStore>
-      <Login {...props} />
-    </WithStore>,
-  );
+  renderWithStore(<Login {...props} />, { store });
   return { replace };
 }
 
@@ -39,7 +34,7 @@ const type = (testID: string, text: string) =>
 const accept = () => fireEvent.press(screen.getByTestId('login.accept'));
 const signIn = () => fireEvent.press(screen.getByLabelText('Sign in'));
 const accepted = () => screen.queryByRole('checkbox', { checked: true }) !== null;
-const loginRequests = () => server.seen.filter((r) => r.path === 'login');
+const loginRequests = () => server.requests('login');
 
 const mia = { child_id: 7, child_name: 'Mia', center_id: 3 };
 const leo = { child_id: 8, child_name: 'Leo', center_id: 3 };
@@ -84,7 +79,7 @@ describe('checks before sending', () => {
     signIn();
     await findFlash('No Child Found!');
     expect(loginRequests()).toHaveLength(1);
-    expect(basicCredentials(loginRequests()[0].authorization)).toBe('  :pässwort');
+    expect(basicCredentials(loginRequests()[0].headers.authorization)).toBe('  :pässwort');
     expect(loginRequests()[0].query).toEqual([]);
   });
 });

@@ -1,15 +1,14 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import type { LanguageRecord } from '../../../api/types/language';
 import { setDefaultLanguageDispatch } from '../../../state/actions';
 import { store } from '../../../state/store';
 import { LANGUAGE_ROW_HEIGHT, Startup } from './Startup';
+import { resetStore } from '../../../testing/fixtures';
+import { renderWithStore, screenProps } from '../../../testing/render';
 import { startTestServer } from '../../../testing/testServer';
 import type { TestServer } from '../../../testing/testServer';
-import { resetStore, screenProps, WithStore } from '../../../testing/render';
-
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 
 let server: TestServer;
 beforeAll(async () => {
@@ -32,11 +31,7 @@ const labels = [
 
 function renderStartup() {
   const { props, replace } = screenProps('Startup');
-  const view = render(
-    <WithStore>
-      <Startup {...props} />
-    </WithStore>,
-  );
+  const view = renderWithStore(<Startup {...props} />, { store });
   return { replace, view };
 }
 
@@ -67,7 +62,7 @@ describe('on show', () => {
 
     await waitFor(() => expect(store.getState().languageReducer.getLangLabels).toEqual(labels));
     expect(store.getState().languageReducer.getLanguages).toEqual([english, german]);
-    const labelPages = server.seen.filter((r) => r.path === 'language/get-language-labels');
+    const labelPages = server.requests('language/get-language-labels');
     expect(labelPages.map((r) => r.query)).toEqual([
       [
         ['offset', '0'],
@@ -80,7 +75,7 @@ describe('on show', () => {
         ['model_name', 'KELVORA FAMILY'],
       ],
     ]);
-    expect(server.seen.some((r) => r.query.some(([key]) => key === 'auth_key'))).toBe(false);
+    expect(server.log.some((r) => r.query.some(([key]) => key === 'auth_key'))).toBe(false);
   });
 
   test('a failed list download leaves no rows, and "Next" still leads on', async () => {

@@ -1,20 +1,16 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
 import { serverLocations } from '../../../common/locations';
 import { setLogSink } from '../../../common/logger';
-import {
-  FetchLabelLanguagesDispatch,
-  setDefaultLanguageDispatch,
-  setLoggedIn,
-} from '../../../state/actions';
+import { FetchLabelLanguagesDispatch, setDefaultLanguageDispatch } from '../../../state/actions';
 import { store } from '../../../state/store';
+import { mia, resetStore, signIn } from '../../../testing/fixtures';
+import { renderWithStore, screenProps } from '../../../testing/render';
 import { startTestServer } from '../../../testing/testServer';
 import type { Reply, TestServer } from '../../../testing/testServer';
-import { resetStore, screenProps, WithStore } from '../../../testing/render';
 import { Tutorial } from './Tutorial';
 
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 // The browser twin of the push layer: the bottom menu listens for notices.
 jest.mock('../../../platform/push', () => jest.requireActual('../../../platform/push.web'));
 jest.mock('../../../platform/versionCheck', () => ({
@@ -39,19 +35,7 @@ afterAll(() => server.close());
 beforeEach(() => {
   server.reset();
   resetStore();
-  const child = { child_id: 7, child_name: 'Mia Stone', class_id: 2, center_id: 3 };
-  store.dispatch(
-    setLoggedIn(
-      true,
-      { user_id: 11, center_id: 3 },
-      { parent_id: 5 },
-      { center_id: 3 },
-      'Parent',
-      'k-1',
-      [child],
-      child,
-    ),
-  );
+  signIn(store, { children: [mia] });
 });
 
 const training = [
@@ -62,14 +46,8 @@ const training = [
 async function shownWith(reply: Reply) {
   server.answer('app-startup/get-intro-cards', reply);
   const { props, replace } = screenProps('Tutorial');
-  render(
-    <WithStore>
-      <Tutorial {...props} />
-    </WithStore>,
-  );
-  await waitFor(() =>
-    expect(server.seen.some((r) => r.path === 'app-startup/get-intro-cards')).toBe(true),
-  );
+  renderWithStore(<Tutorial {...props} />, { store });
+  await waitFor(() => expect(server.requests('app-startup/get-intro-cards')).toHaveLength(1));
   if (Array.isArray(reply.body) && reply.body.length > 0)
     await screen.findByTestId('tutorial.card.0');
   else await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
@@ -87,7 +65,7 @@ describe('the list', () => {
       FetchLabelLanguagesDispatch([{ field_name: 'Sending a message', english: 'Messages 101' }]),
     );
     await shownWith({ body: training });
-    const request = server.seen.find((r) => r.path === 'app-startup/get-intro-cards');
+    const [request] = server.requests('app-startup/get-intro-cards');
     expect(request?.query).toEqual(
       expect.arrayContaining([
         ['appstartup_appname', 'KELVORA FAMILY'],
