@@ -18,6 +18,9 @@ export type DataCheck<T> = (data: unknown) => data is T;
 /** Any list, whatever its entries. */
 export const isList = (value: unknown): value is unknown[] => Array.isArray(value);
 
+/** Whatever `data` holds: for a caller that only tells a refusal from an answer. */
+export const isAnyData = (_value: unknown): _value is unknown => true;
+
 /** A list whose every entry is a record. */
 export const isRecordList = (value: unknown): value is Record<string, unknown>[] =>
   Array.isArray(value) && value.every(isRecord);

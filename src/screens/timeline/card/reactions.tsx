@@ -6,6 +6,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { apiPOST } from '../../../api/client';
 import { renewCancelSource } from '../../../api/cancel';
+import { isAnyData, readEnvelope } from '../../../api/envelope';
 import type { CancelSource } from '../../../api/cancel';
 import type { Id } from '../../../api/types/common';
 import { IconButton } from '../../../common/IconButton';
@@ -126,19 +127,24 @@ export function reactionTarget(
 
 /**
  * Sends a reaction with a handle of its own (never the feed's), cancelling the previous reaction
- * so the last press stands. The answer is not read. A post without a tag id sends nothing.
+ * so the last press stands. `onFailed` runs when no answer came or the server refused it, but not
+ * when a newer reaction cancelled it. A post without a tag id sends nothing.
  */
 export function sendReaction(
   utt_liked: number,
   utt_id: Id | null | undefined,
   previous?: CancelSource | null,
+  onFailed?: () => void,
 ): CancelSource {
   if (!isId(utt_id)) return previous ?? renewCancelSource(null);
   const source = renewCancelSource(previous);
   void apiPOST('user-timeline/update-reaction', source, [
     ['utt_liked', utt_liked],
     ['utt_id', utt_id],
-  ]);
+  ]).then((response) => {
+    if (source.signal.aborted) return;
+    if (!response || readEnvelope(response, isAnyData).kind === 'refused') onFailed?.();
+  });
   return source;
 }
 
@@ -156,6 +162,25 @@ export function applyReaction<P extends Pick<TimelinePost, 'ut_id' | 'utt_liked'
     if (!sameValue(post.ut_id, ut_id) || sameValue(post.utt_liked, utt_liked)) return post;
     changed = true;
     return { ...post, utt_liked };
+  });
+  return changed ? next : posts;
+}
+
+/**
+ * A reaction that did not reach the server taken back: the copies of the post that still show it
+ * get `before` again; a copy changed since (a newer reaction, a fresh list) keeps what it shows.
+ */
+export function putBackReaction<P extends Pick<TimelinePost, 'ut_id' | 'utt_liked'>>(
+  posts: P[],
+  ut_id: Id,
+  shown: number,
+  before: Id | null | undefined,
+): P[] {
+  let changed = false;
+  const next = posts.map((post) => {
+    if (!sameValue(post.ut_id, ut_id) || !sameValue(post.utt_liked, shown)) return post;
+    changed = true;
+    return { ...post, utt_liked: before };
   });
   return changed ? next : posts;
 }

@@ -1,29 +1,24 @@
-// The end of the list: a spinner while pages may follow, "No more data!" once one came back empty.
+// The end of the feed: the shared paged-list footer, for posts.
 import { memo } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import type { ThemeColors } from '../../../root/themes';
-import { fontP2 } from '../../../common/measures';
-import { translate } from '../../../common/translate';
+import { PagedListFooter, pagedListStatus } from '../../../common/PagedListFooter';
 
-type Props = { themeColors: ThemeColors; finished: boolean };
+type Props = { themeColors: ThemeColors; finished: boolean; failed: boolean; onRetry(): void };
 
-export const FeedFooter = memo(function FeedFooter({ themeColors, finished }: Props) {
+export const FeedFooter = memo(function FeedFooter({
+  themeColors,
+  finished,
+  failed,
+  onRetry,
+}: Props) {
   return (
-    // The space below lets the last card clear the bottom menu.
-    <View style={styles.footer} testID="home.feedFooter">
-      {finished ? (
-        <Text style={[styles.text, { color: themeColors.grey3 }]}>
-          {translate('No more data!')}
-        </Text>
-      ) : (
-        <ActivityIndicator color={themeColors.Blue2} accessibilityLabel="Loading posts" />
-      )}
-    </View>
+    <PagedListFooter
+      themeColors={themeColors}
+      status={pagedListStatus({ finished, failed })}
+      onRetry={onRetry}
+      loadingLabel="Loading posts"
+      testID="home.feedFooter"
+    />
   );
-});
-
-const styles = StyleSheet.create({
-  footer: { alignItems: 'center', paddingTop: 16, paddingBottom: 100 },
-  text: { fontSize: fontP2 },
 });

@@ -293,8 +293,11 @@ describe('paging', () => {
     };
     renderHome();
     await flush();
-    for (let i = 0; i < 3; i += 1) {
-      fireEvent(list(), 'endReached');
+    fireEvent(list(), 'endReached');
+    await flush();
+    // A failed page is asked again from its footer.
+    for (let i = 0; i < 2; i += 1) {
+      fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
       await flush();
     }
     const after = feedRequests()

@@ -9,6 +9,7 @@ import { BottomMenu } from '../../../common/BottomMenu';
 import { getDeviceInfo, registerDevice } from '../../../common/device';
 import { logDebug } from '../../../common/logger';
 import { ScreenHeader } from '../../../common/ScreenHeader';
+import { useLayerBack } from '../../../platform/layerBack';
 import { permissions } from '../../../platform/permissions';
 import { usePullToRefresh } from '../../../platform/pullToRefresh';
 import { useAppSelector } from '../../../state/hooks';
@@ -40,7 +41,7 @@ export function Home({ navigation, route }: MainScreenProps<'Home'>) {
   const [feed] = useState(() => new HomeFeed(() => store.getState()));
   const state = useSyncExternalStore(feed.subscribe, feed.getSnapshot, feed.getSnapshot);
   const banner = useStdBanner();
-  const reactions = useReactionHost(feed.showReaction);
+  const reactions = useReactionHost(feed);
   const centerId = useAppSelector((s) => selectCenterData(s).center_id);
 
   // Opening, in this order; nothing waits for the step before it.
@@ -79,10 +80,23 @@ export function Home({ navigation, route }: MainScreenProps<'Home'>) {
   const pullToRefresh = usePullToRefresh(list, feed.onRefreshUserTimelineData);
 
   const finished = state.finishedDataUserTimelineData;
+  const failed = state.pageFailed;
   const footer = useMemo(
-    () => <FeedFooter themeColors={themeColors} finished={finished} />,
-    [themeColors, finished],
+    () => (
+      <FeedFooter
+        themeColors={themeColors}
+        finished={finished}
+        failed={failed}
+        onRetry={feed.retryPage}
+      />
+    ),
+    [themeColors, finished, failed, feed],
   );
+
+  // The system's back closes the picker or the banner, the one opened last first, before it
+  // leaves Home.
+  useLayerBack(reactions.picker.modal, reactions.onClose);
+  useLayerBack(banner.modalStdBanner, banner.hideBanner);
 
   return (
     <View testID="screen.Home" style={[styles.root, { backgroundColor: themeColors.bgColor }]}>
@@ -99,7 +113,7 @@ export function Home({ navigation, route }: MainScreenProps<'Home'>) {
           data={state.userTimelineData}
           renderItem={renderItem}
           keyExtractor={keyExtractor}
-          onEndReached={feed.getUserTimeline}
+          onEndReached={feed.onEndReached}
           onEndReachedThreshold={0.2}
           // The pull starts over at once; the footer's spinner shows the load.
           {...pullToRefresh}

@@ -4,9 +4,10 @@ import dayjs from 'dayjs';
 
 import type { CancelSource } from '../../../api/cancel';
 import { apiGET, apiPOST } from '../../../api/client';
-import type { FormValue } from '../../../api/client';
-import { isRecord } from '../../../api/envelope';
+import type { ApiResponse, FormValue } from '../../../api/client';
+import { isAnyData, isRecord, readEnvelope } from '../../../api/envelope';
 import type { CenterProfile } from '../../../api/types/session';
+import { isSet } from '../../../common/values';
 import {
   selectActiveChild,
   selectCenterData,
@@ -85,6 +86,16 @@ export type CenterBanner = {
   [field: string]: unknown;
 };
 
+/**
+ * The banner a body holds: a bare record with a picture or a title. Anything else is no banner,
+ * the server's refusal envelope above all, which is a record too.
+ */
+export function bannerOf(answer: ApiResponse<unknown>): CenterBanner | null {
+  const body = answer.data;
+  if (!isRecord(body) || readEnvelope(answer, isAnyData).kind === 'refused') return null;
+  return isSet(body.picture) || isSet(body.stdb_name) ? (body as CenterBanner) : null;
+}
+
 /** The banner, null for none; nothing when the request failed or was cancelled. */
 export async function getStdBannerAnswer(
   source: CancelSource,
@@ -95,5 +106,5 @@ export async function getStdBannerAnswer(
     center_timezone: centerData.center_timezone,
   });
   if (!answer) return undefined;
-  return { banner: isRecord(answer.data) ? (answer.data as CenterBanner) : null };
+  return { banner: bannerOf(answer) };
 }

@@ -23,6 +23,25 @@ test('a page that answers after Home closed changes nothing', async () => {
 
   expect(feed.getSnapshot()).toBe(before);
   expect(seen).not.toHaveBeenCalled();
-  // Closing cancels nothing: the request runs on and only its answer is dropped.
-  expect(sentWith!.signal.aborted).toBe(false);
+  // Closing aborts the request, and an answer that slipped past is dropped.
+  expect(sentWith!.signal.aborted).toBe(true);
+});
+
+test('a burst of end-reached events while a page is on its way asks that page once', async () => {
+  const { store } = createAppStore();
+  const asked: string[] = [];
+  const answers: ((posts: TimelinePost[]) => void)[] = [];
+  const feed = new HomeFeed(store.getState, (_source, fields) => {
+    asked.push(String(fields.find(([name]) => name === 'offset')?.[1]));
+    return new Promise((resolve) => answers.push(resolve));
+  });
+  feed.onRefreshUserTimelineData();
+  feed.onEndReached();
+  answers[0]([{ ut_id: 1, ut_type: 'Note' }]);
+  await Promise.resolve();
+  feed.onEndReached();
+  feed.onEndReached();
+  feed.onEndReached();
+
+  expect(asked).toEqual(['0', '10']);
 });

@@ -4,8 +4,9 @@ import { renewCancelSource } from '../../../api/cancel';
 import type { CancelSource } from '../../../api/cancel';
 import type { FormValue } from '../../../api/client';
 import type { Id } from '../../../api/types/common';
+import { sameValue } from '../../../common/values';
 import type { RootState } from '../../../state/store';
-import { applyReaction } from '../card/reactions';
+import { applyReaction, putBackReaction } from '../card/reactions';
 import type { TimelinePost } from '../../../api/types/timeline';
 import { feedFilterKey, requestUserTimeline, userTimelineForm } from './api';
 
@@ -17,6 +18,8 @@ export type FeedState = {
   finishedDataUserTimelineData: boolean;
   /** The last page answer was for a request sent with offset 0. */
   initialUserTimelineData: boolean;
+  /** The last page request failed (a cancelled one does not count); the footer asks it again. */
+  pageFailed: boolean;
 };
 
 export const initialFeedState: FeedState = Object.freeze({
@@ -24,6 +27,7 @@ export const initialFeedState: FeedState = Object.freeze({
   userTimelineDataOffset: 0,
   finishedDataUserTimelineData: false,
   initialUserTimelineData: true,
+  pageFailed: false,
 }) as FeedState;
 
 export type SendPage = (
@@ -39,6 +43,7 @@ export function withPage(state: FeedState, page: TimelinePost[]): FeedState {
     userTimelineDataOffset: state.userTimelineDataOffset + PAGE_SIZE,
     finishedDataUserTimelineData: page.length === 0 ? true : state.finishedDataUserTimelineData,
     initialUserTimelineData: state.userTimelineDataOffset === 0,
+    pageFailed: false,
   };
 }
 
@@ -54,6 +59,8 @@ export class HomeFeed {
   private state: FeedState = initialFeedState;
   private readonly listeners = new Set<() => void>();
   private getUserTimelineRequest: CancelSource | null = null;
+  /** A page request is on its way; its answer has not landed. */
+  private pagePending = false;
   private closed = false;
   /** The filter the shown list was started over with. */
   private listFilter: string | null = null;
@@ -87,6 +94,7 @@ export class HomeFeed {
       userTimelineData: [],
       userTimelineDataOffset: 0,
       finishedDataUserTimelineData: false,
+      pageFailed: false,
     });
     void this.getUserTimeline();
   };
@@ -105,6 +113,9 @@ export class HomeFeed {
     if (this.closed || this.state.finishedDataUserTimelineData) return;
     const source = renewCancelSource(this.getUserTimelineRequest);
     this.getUserTimelineRequest = source;
+    this.pagePending = true;
+    // Asked again: the footer shows the spinner until this answer lands.
+    if (this.state.pageFailed) this.set({ ...this.state, pageFailed: false });
     const asked = this.state;
     const page = await this.sendPage(
       source,
@@ -113,13 +124,38 @@ export class HomeFeed {
     // A superseded page (a start-over or a newer request came since) is never applied, even when
     // its answer slipped past the cancel; so is one that comes after Home closed.
     if (this.closed || source !== this.getUserTimelineRequest || source.signal.aborted) return;
-    if (!page) return;
-    this.set(withPage(this.state, page));
+    this.pagePending = false;
+    // No answer (a time-out among them) or a body that is no list: the same page is asked again
+    // only when the parent says so, never in a loop.
+    if (!page) this.set({ ...this.state, pageFailed: true });
+    else this.set(withPage(this.state, page));
   };
 
-  /** Every loaded copy of the post shows the new reaction. */
-  readonly showReaction = (ut_id: Id, utt_liked: number): void => {
+  /**
+   * The list's end came near: the next page, but never a second ask for a page on its way, and
+   * not after a failure (the footer asks again).
+   */
+  readonly onEndReached = (): void => {
+    if (this.pagePending || this.state.pageFailed) return;
+    void this.getUserTimeline();
+  };
+
+  /** "Try again" in the footer: the page that failed, with the same offset and cursor. */
+  readonly retryPage = (): void => {
+    void this.getUserTimeline();
+  };
+
+  /** Every loaded copy of the post shows the new reaction; gives the reaction it showed before. */
+  readonly showReaction = (ut_id: Id, utt_liked: number): Id | null | undefined => {
+    const before = this.state.userTimelineData.find((post) => sameValue(post.ut_id, ut_id));
     const posts = applyReaction(this.state.userTimelineData, ut_id, utt_liked);
+    if (posts !== this.state.userTimelineData) this.set({ ...this.state, userTimelineData: posts });
+    return before?.utt_liked;
+  };
+
+  /** A reaction the server did not take: the copies still showing it get `before` back. */
+  readonly putBackReaction = (ut_id: Id, shown: number, before: Id | null | undefined): void => {
+    const posts = putBackReaction(this.state.userTimelineData, ut_id, shown, before);
     if (posts !== this.state.userTimelineData) this.set({ ...this.state, userTimelineData: posts });
   };
 
@@ -128,9 +164,12 @@ export class HomeFeed {
     this.closed = false;
   }
 
-  /** Home closed: later answers change nothing. Requests run on; their answers are dropped. */
+  /** Home closed: its pending page is aborted, and any answer that still comes is dropped. */
   close(): void {
     this.closed = true;
+    this.getUserTimelineRequest?.cancel('closed');
+    this.getUserTimelineRequest = null;
+    this.pagePending = false;
     this.listeners.clear();
   }
 }

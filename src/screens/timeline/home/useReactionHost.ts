@@ -17,17 +17,23 @@ import type {
   ReactionPickerState,
 } from '../card/reactions';
 
-/** `showReaction` puts the new reaction on every loaded copy of the post at once. */
-export function useReactionHost(showReaction: (ut_id: Id, utt_liked: number) => void) {
+/** The host's posts: a reaction shows at once, and goes back when the server did not take it. */
+export type ReactionPosts = {
+  /** Puts the reaction on every loaded copy of the post; gives the one the post had before. */
+  showReaction(ut_id: Id, utt_liked: number): Id | null | undefined;
+  putBackReaction(ut_id: Id, shown: number, before: Id | null | undefined): void;
+};
+
+export function useReactionHost(posts: ReactionPosts) {
   const [picker, setPicker] = useState<ReactionPickerFields>(closedReactionPicker);
   // The cards' object reads the picker through this, so it can stay the same object.
   const current = useRef<ReactionPickerFields>(closedReactionPicker);
   // Its own handle: a reaction never cancels a page, and a page never cancels a reaction.
   const updateReactionRequest = useRef<CancelSource | null>(null);
-  const showReactionRef = useRef(showReaction);
+  const postsRef = useRef(posts);
   useEffect(() => {
-    showReactionRef.current = showReaction;
-  }, [showReaction]);
+    postsRef.current = posts;
+  }, [posts]);
 
   const change = useCallback((next: (state: ReactionPickerFields) => ReactionPickerFields) => {
     const state = next(current.current);
@@ -48,12 +54,13 @@ export function useReactionHost(showReaction: (ut_id: Id, utt_liked: number) => 
         const target = reactionTarget(current.current, ut_id, utt_id);
         hideModal();
         if (!target) return;
+        const before = postsRef.current.showReaction(target.ut_id, utt_liked);
         updateReactionRequest.current = sendReaction(
           utt_liked,
           target.utt_id,
           updateReactionRequest.current,
+          () => postsRef.current.putBackReaction(target.ut_id, utt_liked, before),
         );
-        showReactionRef.current(target.ut_id, utt_liked);
       },
     };
   }, [change]);
