@@ -7,6 +7,7 @@ import type { ThemeColors } from '../../../root/themes';
 import { Icon } from '../../../common/Icon';
 import { IconButton } from '../../../common/IconButton';
 import { fontP2, fontP5, iconH9, imageH10 } from '../../../common/measures';
+import { useMinuteTick } from '../../../common/minuteTick';
 import { touchSlop } from '../../../common/touchTarget';
 import { useTranslate } from '../../../common/translate';
 import type { TimelineType } from '../../../state/timelineFilter';
@@ -31,6 +32,8 @@ export const CardHeader = memo(function CardHeader({
   testID,
 }: CardHeaderProps) {
   const t = useTranslate();
+  // The age counts from now: the header alone redraws as the minutes pass.
+  useMinuteTick();
   const age = postAge(data);
   const album = data.ut_type === 'Media' && data.albums ? data.albums : null;
   return (
