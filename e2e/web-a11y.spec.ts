@@ -151,6 +151,47 @@ test.describe('touch targets', () => {
 });
 
 test.describe('the page itself', () => {
+  test('the page is "Kelvora Parent" with an icon of its own, its language the chosen one', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('screen.Startup')).toBeVisible();
+    await expect(page).toHaveTitle('Kelvora Parent');
+    const icon = await page.locator('link[rel="icon"]').getAttribute('href');
+    const answer = await page.request.get(icon!);
+    expect([answer.status(), answer.headers()['content-type']]).toEqual([
+      200,
+      'image/vnd.microsoft.icon',
+    ]);
+    await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+
+    await page.getByRole('radio', { name: 'Français' }).click();
+    await expect(page.locator('html')).toHaveAttribute('lang', 'fr');
+    await page.reload();
+    await expect(page.getByTestId('screen.Startup')).toBeVisible();
+    await expect(page.locator('html')).toHaveAttribute('lang', 'fr');
+    await page.getByRole('radio', { name: 'English' }).click();
+    await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+    // Moving between screens leaves the title alone.
+    await page.getByRole('button', { name: 'Next', exact: true }).click();
+    await expect(page.getByTestId('screen.Introduction')).toBeVisible();
+    await expect(page).toHaveTitle('Kelvora Parent');
+  });
+
+  test("the filter's picker asks for a date and time, in the app's font", async ({
+    page,
+    server,
+  }) => {
+    await openHome(page, server);
+    await page.getByRole('button', { name: 'Filter' }).click();
+    await page.getByTestId('filter.from').click();
+    const dialog = page.getByRole('dialog', { name: 'Choose date and time' });
+    const field = dialog.getByLabel('Date and time');
+    await expect(field).toHaveAttribute('type', 'datetime-local');
+    const font = (target: Locator) => target.evaluate((node) => getComputedStyle(node).fontFamily);
+    expect(await font(field)).toBe(await font(dialog.getByText('Confirm')));
+  });
+
   test("the page height equals the window's, a notice shown or not", async ({ page, server }) => {
     await page.goto('/');
     await expect(page.getByTestId('screen.Startup')).toBeVisible();

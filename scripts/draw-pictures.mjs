@@ -100,9 +100,11 @@ export const tiles = [
     'MaterialCommunityIcons',
     'head-question-outline',
   ],
+  // The web build's tab icon, drawn small so that it stays sharp at the size tabs show it.
+  ['icons/favicon.png', '#0cbbe7', '#3c63ae', 'MaterialCommunityIcons', 'human-male-child', 64],
 ];
 
-function drawTile([file, from, to, family, name], size = 192) {
+function drawTile([file, from, to, family, name, size = 192]) {
   const out = join(root, 'src/assets', file);
   mkdirSync(dirname(out), { recursive: true });
   execFileSync('convert', [

@@ -49,9 +49,13 @@ export function parseFieldValue(
   return Number.isNaN(value.getTime()) ? undefined : value;
 }
 
+// react-native-web draws every Text in its "System" stack; a bare field would take the page's
+// serif default instead.
+const APP_FONT = '-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif';
+
 const fieldStyle: CSSProperties = {
   fontSize: fontP1,
-  fontFamily: 'inherit',
+  fontFamily: APP_FONT,
   padding: '10px 12px',
   borderRadius: 8,
   border: `1px solid ${lightColors.grey}`,

@@ -1,21 +1,23 @@
 // The root of navigation: the store alone decides which stack is shown.
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 
+import { useDocumentLanguage } from '../platform/documentLanguage';
 import { useSystemBack } from '../platform/systemBack';
 
-import { selectIsLoggedIn } from '../state/selectors';
+import { selectDefaultLanguage, selectIsLoggedIn } from '../state/selectors';
 import { useAppSelector } from '../state/hooks';
 import { AuthStack } from './AuthStack';
 import { MainStack } from './MainStack';
 import { lightColors, lightNavigationTheme } from './themes';
 
 // The browser tab keeps the app's name rather than the route's.
-const documentTitle = { formatter: () => 'KelvoraParent' };
+const documentTitle = { formatter: () => 'Kelvora Parent' };
 
 export function Route() {
   const isLoggedIn = useAppSelector(selectIsLoggedIn);
   const navigation = useNavigationContainerRef();
   const onStateChange = useSystemBack(navigation);
+  useDocumentLanguage(useAppSelector(selectDefaultLanguage));
   return (
     <NavigationContainer
       ref={navigation}
