@@ -8,7 +8,7 @@ import type { LoggedField, LoggedRequest } from './protocol';
 
 export type { LoggedField, LoggedRequest };
 
-export type FaultKind = 'status' | 'notJson' | 'delay' | 'hang';
+export type FaultKind = 'status' | 'notJson' | 'delay' | 'hang' | 'refusal';
 
 export type Fault = {
   /** A path relative to the API root ("login") or an absolute one ("/portal/..."). */
@@ -132,6 +132,15 @@ export async function applyFault(
     case 'hang':
       faults.hold(reply);
       return true;
+    case 'refusal':
+      // The server's own "no": a 200 whose envelope says `type` false.
+      await reply.code(200).send({
+        type: false,
+        messageTitle: 'Error!',
+        message: 'Invalid request!',
+        messageType: 'danger',
+      });
+      return true;
     default:
       return false;
   }
@@ -145,7 +154,7 @@ export function loggedForm(fields: FormField[]): LoggedField[] {
   );
 }
 
-const kinds: FaultKind[] = ['status', 'notJson', 'delay', 'hang'];
+const kinds: FaultKind[] = ['status', 'notJson', 'delay', 'hang', 'refusal'];
 
 function parseFault(body: unknown): Fault | string {
   if (!body || typeof body !== 'object') return 'a JSON fault record is required';

@@ -6,6 +6,7 @@ import { buildTimeline, CHILDREN } from '../devserver/fixtures/timelinePosts';
 import type { Post, Tag } from '../devserver/fixtures/timelinePosts';
 import { demoAccount, expect, seedSession, test } from './fixtures';
 import type { DevServerHandle, LoggedRequest } from './fixtures';
+import { drag, pullDown } from './gestures';
 
 const [LAYLA, SAMI] = CHILDREN.map(String);
 
@@ -46,23 +47,6 @@ async function reactionShown(page: Page, utId: number) {
   return /\/reactions\/([a-z]+)\./.exec(src ?? '')?.[1];
 }
 const footer = (page: Page) => page.getByTestId('home.feedFooter');
-
-/** A finger dragged across the screen with the page's touch input, as a parent's thumb moves. */
-async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
-  const steps = 12;
-  for (let step = 1; step <= steps; step += 1) {
-    const at = {
-      x: from.x + ((to.x - from.x) * step) / steps,
-      y: from.y + ((to.y - from.y) * step) / steps,
-    };
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [at] });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
 
 /** Opens Home on a stored session; the banner is left out unless the test is about it. */
 async function openHome(page: Page, server: DevServerHandle, withBanner = false) {
@@ -126,13 +110,6 @@ test('sign-in leads to the first cards, with the banner shown once and closed by
   expect(await sent(server, 'login/get-std-banner')).toHaveLength(1);
 });
 
-async function pullDown(page: Page) {
-  const box = await page.getByTestId('home.feed').boundingBox();
-  if (!box) throw new Error('no feed on screen');
-  const x = box.x + box.width / 2;
-  await drag(page, { x, y: box.y + 40 }, { x, y: box.y + 300 });
-}
-
 test('scrolling loads page after page until "No more data!", and a pull-down starts over', async ({
   page,
   server,
@@ -152,15 +129,15 @@ test('scrolling loads page after page until "No more data!", and a pull-down sta
   await expect(end).toBeVisible();
   await expect(card(page, layla[layla.length - 1].ut_id)).toBeVisible();
 
-  // Every page from 0 in steps of 10, each after the last post of the one before; then the empty one.
+  // Every page from 0 in steps of 10, each after the last post of the one before, each asked once;
+  // then the empty one.
   const pages = await feedPages(server);
-  const distinct = [...new Map(pages.map((p) => [p.join(), p])).values()];
   const expected = Array.from({ length: Math.ceil(layla.length / 10) + 1 }, (_, i) => [
     LAYLA,
     String(i * 10),
     i === 0 ? '0' : String(layla[Math.min(i * 10, layla.length) - 1].ut_id),
   ]);
-  expect(distinct).toEqual(expected);
+  expect(pages).toEqual(expected);
   // The list stays bounded: far fewer cards are drawn than were loaded.
   expect(await page.getByTestId(/^timeline\.post\.\d+$/).count()).toBeLessThan(60);
 

@@ -108,7 +108,10 @@ export class HomeFeed {
     if (feedFilterKey(this.readStore()) !== this.listFilter) this.onRefreshUserTimelineData();
   };
 
-  /** The next page. A call while one is pending replaces it with the same request. */
+  /**
+   * The next page; a call while one is pending replaces it (the list's end goes through
+   * `onEndReached`, which leaves a pending page alone).
+   */
   readonly getUserTimeline = async (): Promise<void> => {
     if (this.closed || this.state.finishedDataUserTimelineData) return;
     const source = renewCancelSource(this.getUserTimelineRequest);
