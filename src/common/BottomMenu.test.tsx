@@ -1,60 +1,45 @@
-import http from 'node:http';
-import type { AddressInfo } from 'node:net';
-
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Provider } from 'react-redux';
 
 import type { ChildRecord } from '../api/types/session';
 import { MAIN_ROUTES } from '../root/routes';
 import type { MainRouteName } from '../root/routes';
 import { lightColors } from '../root/themes';
 import { doHeaderAction, setLoggedIn } from '../state/actions';
-import { createAppStore } from '../state/store';
 import type { AppStore } from '../state/store';
 import { filterDateRangeSelect } from '../state/timelineFilter';
-import { memoryStorage } from '../testing/memoryStorage';
+import { signedInStore as signedInAs } from '../testing/fixtures';
+import { renderWithStore } from '../testing/render';
+import { formValue, startTestServer } from '../testing/testServer';
+import type { TestServer } from '../testing/testServer';
 import { BottomMenu } from './BottomMenu';
-import { setServerLocations } from './locations';
 import { setLogSink } from './logger';
 import { gridLayout } from './menu/FullMenu';
 
-// Real requests to a local server: take axios's Node build (the app bundle takes the browser one).
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 // The browser twin of the push layer: notices come in through its window hook.
 jest.mock('../platform/push', () => jest.requireActual('../platform/push.web'));
 
 setLogSink(() => undefined);
 
-let server: http.Server;
-let counts: string[] = [];
+let server: TestServer;
 let rows = 0;
 
 beforeAll(async () => {
-  server = http.createServer((req, res) => {
-    let body = '';
-    req.on('data', (chunk) => (body += chunk));
-    req.on('end', () => {
-      if (req.url?.includes('chats/get-updated-chats')) counts.push(body);
-      res.setHeader('Content-Type', 'application/json');
-      res.end(
-        JSON.stringify({
-          type: true,
-          data: Array.from({ length: rows }, (_, i) => ({ chat_id: i })),
-        }),
-      );
-    });
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  setServerLocations(`http://127.0.0.1:${(server.address() as AddressInfo).port}/`);
+  server = await startTestServer();
 });
-afterAll(() => new Promise((resolve) => server.close(resolve)));
+afterAll(() => server.close());
 beforeEach(() => {
-  counts = [];
+  server.reset();
   rows = 0;
+  server.fallback(() => ({
+    body: { type: true, data: Array.from({ length: rows }, (_, i) => ({ chat_id: i })) },
+  }));
 });
+
+/** The new-message counts asked, oldest first. */
+const counts = () => server.requests('chats/get-updated-chats');
 
 const TYPES = [
   'Notification',
@@ -90,24 +75,13 @@ const SCREENS = [
 ];
 
 function signedInStore(child: ChildRecord = { child_id: 7, classmain_type: '3', center_id: 3 }) {
-  const { store } = createAppStore(memoryStorage(), memoryStorage());
-  store.dispatch(
-    setLoggedIn(
-      true,
-      { user_id: 11, center_id: 3, full_name: 'Dana Stone' },
-      {},
-      { center_id: 3 },
-      'Parent',
-      'k',
-      [child],
-      child,
-    ),
-  );
-  return store;
+  return signedInAs({
+    loginData: { user_id: 11, center_id: 3, full_name: 'Dana Stone' },
+    userData: {},
+    authKey: 'k',
+    children: [child],
+  });
 }
-
-const field = (body: string, name: string) =>
-  new RegExp(`name="${name}"\\r\\n\\r\\n([^\\r]*)`).exec(body)?.[1];
 
 const tileNames = () =>
   screen
@@ -115,12 +89,10 @@ const tileNames = () =>
     .map((tile) => String(tile.props.testID).replace('fullMenu.tile.', ''));
 
 function renderMenu(store: AppStore) {
-  const view = render(
-    <Provider store={store}>
-      <BottomMenu themeColors={lightColors} navigation={{ replace: jest.fn() }} activePage="Home" />
-    </Provider>,
+  return renderWithStore(
+    <BottomMenu themeColors={lightColors} navigation={{ replace: jest.fn() }} activePage="Home" />,
+    { store },
   );
-  return view;
 }
 
 /** What each screen saw when it was first drawn: its parameters and the store's filter. */
@@ -166,21 +138,20 @@ function renderStack(store: AppStore, initialRouteName: MainRouteName) {
     }));
     return <BottomMenu themeColors={lightColors} navigation={watched} activePage={route.name} />;
   }
-  render(
-    <Provider store={store}>
-      <NavigationContainer>
-        <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
-          {MAIN_ROUTES.map((name) => (
-            <Stack.Screen
-              key={name}
-              name={name}
-              component={MenuScreen}
-              initialParams={{ themeColors: lightColors }}
-            />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
+  renderWithStore(
+    <NavigationContainer>
+      <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
+        {MAIN_ROUTES.map((name) => (
+          <Stack.Screen
+            key={name}
+            name={name}
+            component={MenuScreen}
+            initialParams={{ themeColors: lightColors }}
+          />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>,
+    { store },
   );
   return Object.assign(seen, { replaced });
 }
@@ -295,21 +266,20 @@ describe('the bar tells screen readers which entry is the shown screen', () => {
     ['Tutorial', undefined],
   ])('on %s: %s', async (activePage, current) => {
     const store = signedInStore();
-    render(
-      <Provider store={store}>
-        <BottomMenu
-          themeColors={lightColors}
-          navigation={{ replace: jest.fn() }}
-          activePage={activePage}
-        />
-      </Provider>,
+    renderWithStore(
+      <BottomMenu
+        themeColors={lightColors}
+        navigation={{ replace: jest.fn() }}
+        activePage={activePage}
+      />,
+      { store },
     );
     const selected = screen
       .queryAllByRole('button', { selected: true })
       .map((button) => button.props.accessibilityLabel);
     expect(selected).toEqual(current ? [current] : []);
     // The count the menu starts lands before the test ends.
-    await waitFor(() => expect(counts).toHaveLength(1));
+    await waitFor(() => expect(counts()).toHaveLength(1));
   });
 });
 
@@ -330,26 +300,29 @@ describe('new-message badge', () => {
     rows = 2;
     const store = signedInStore();
     renderMenu(store);
-    await waitFor(() => expect(counts).toHaveLength(1));
-    expect([field(counts[0], 'center_id'), field(counts[0], 'user_id')]).toEqual(['3', '11']);
+    await waitFor(() => expect(counts()).toHaveLength(1));
+    expect([formValue(counts()[0], 'center_id'), formValue(counts()[0], 'user_id')]).toEqual([
+      '3',
+      '11',
+    ]);
     await deliver();
-    await waitFor(() => expect(counts).toHaveLength(2));
+    await waitFor(() => expect(counts()).toHaveLength(2));
     expect(screen.getByTestId('menu.badge')).toBeTruthy();
   });
 
   test('a gone menu no longer counts on notices in front', async () => {
     const view = renderMenu(signedInStore());
-    await waitFor(() => expect(counts).toHaveLength(1));
+    await waitFor(() => expect(counts()).toHaveLength(1));
     view.unmount();
     await deliver();
     await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(counts).toHaveLength(1);
+    expect(counts()).toHaveLength(1);
   });
 
   test('the background handler asks for whoever is signed in when the notice comes, and for nobody after sign-out', async () => {
     const store = signedInStore();
     const view = renderMenu(store);
-    await waitFor(() => expect(counts).toHaveLength(1));
+    await waitFor(() => expect(counts()).toHaveLength(1));
     view.unmount();
 
     act(() => {
@@ -358,14 +331,17 @@ describe('new-message badge', () => {
       );
     });
     await deliver(true);
-    await waitFor(() => expect(counts).toHaveLength(2));
-    expect([field(counts[1], 'center_id'), field(counts[1], 'user_id')]).toEqual(['5', '12']);
+    await waitFor(() => expect(counts()).toHaveLength(2));
+    expect([formValue(counts()[1], 'center_id'), formValue(counts()[1], 'user_id')]).toEqual([
+      '5',
+      '12',
+    ]);
 
     act(() => {
       store.dispatch(setLoggedIn(false, {}, {}, null));
     });
     await deliver(true);
     await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(counts).toHaveLength(2);
+    expect(counts()).toHaveLength(2);
   });
 });

@@ -1,24 +1,22 @@
-import type { CancelSource } from '../api/cancel';
-import type { FormFields } from '../api/client';
+import { formPairs, formValue, startTestServer } from '../testing/testServer';
+import type { TestServer } from '../testing/testServer';
 import type { CloudMessage } from './cloudMessage';
 import { pushNotices, sendCloudMessage, sendNotice } from './cloudMessage';
 import { setLogSink } from './logger';
 
-type Sent = { path: string; source: CancelSource; fields: [string, unknown][] };
-const mockSent: Sent[] = [];
-
-jest.mock('../api/client', () => ({
-  apiPOST: jest.fn(async (path: string, source: CancelSource, fields: FormFields) => {
-    mockSent.push({ path, source, fields: fields as [string, unknown][] });
-    return { status: 200, data: { type: true } };
-  }),
-}));
-
-beforeAll(() => setLogSink(() => undefined));
+let server: TestServer;
+beforeAll(async () => {
+  server = await startTestServer();
+  setLogSink(() => undefined);
+});
+afterAll(() => server.close());
 
 beforeEach(() => {
-  mockSent.length = 0;
+  server.reset();
+  server.answer('chats/send-cloud-message', { body: { type: true } });
 });
+
+const notices = () => server.requests('chats/send-cloud-message');
 
 const post = { ut_id: 301, created_by: 77, ut_type: 'Newsletter', ut_title: 'Spring fair' };
 const user = { full_name: 'Ana Silva' };
@@ -122,10 +120,9 @@ describe('notice texts', () => {
 describe('sendCloudMessage', () => {
   test('sends the four fields with the data as JSON text', async () => {
     await sendNotice(pushNotices.postComment(post, user, child));
-    expect(mockSent).toHaveLength(1);
-    expect(mockSent[0].path).toBe('chats/send-cloud-message');
-    expect(mockSent[0].fields).toEqual([
-      ['recipient_id', 77],
+    expect(server.log).toHaveLength(1);
+    expect(formPairs(notices()[0])).toEqual([
+      ['recipient_id', '77'],
       ['title', 'New Comment'],
       ['body', 'on Newsletter:Spring fair by Ana Silva, Parent of Mia'],
       ['data', '{"ut_id":301,"actionType":"user_timeline"}'],
@@ -137,14 +134,16 @@ describe('sendCloudMessage', () => {
       sendCloudMessage(77, 'New Comment', 'one', { ut_id: 1, actionType: 'user_timeline' }),
       sendCloudMessage(77, 'New Comment', 'two', { ut_id: 1, actionType: 'user_timeline' }),
     ]);
-    expect(mockSent.map((s) => [s.fields[2][1], s.source.signal.aborted])).toEqual([
-      ['one', false],
-      ['two', false],
-    ]);
+    // Sent side by side, they may land in either order.
+    expect(
+      notices()
+        .map((r) => formValue(r, 'body'))
+        .sort(),
+    ).toEqual(['one', 'two']);
   });
 
   test.each([null, undefined, ''])('no recipient (%p): nothing is sent', async (recipient) => {
     await sendCloudMessage(recipient, 'New Comment', 'x', { ut_id: 1, actionType: 'exams' });
-    expect(mockSent).toHaveLength(0);
+    expect(server.log).toHaveLength(0);
   });
 });

@@ -1,21 +1,10 @@
-import type { CancelSource } from '../api/cancel';
-import type { FormFields } from '../api/client';
-import { setLoggedIn } from '../state/actions';
 import { store } from '../state/store';
+import { signIn as signInAs } from '../testing/fixtures';
+import { formPairs, formValue, startTestServer, useFakeClock } from '../testing/testServer';
+import type { TestServer } from '../testing/testServer';
 import type { DeviceInfo } from './device';
 import { getDateTime, getDeviceInfo, insertDeviceInfo, registerDevice } from './device';
 import { setLogSink } from './logger';
-
-type Sent = { path: string; source: CancelSource; fields: [string, unknown][] };
-const mockSent: Sent[] = [];
-let mockAnswer: unknown;
-
-jest.mock('../api/client', () => ({
-  apiPOST: jest.fn(async (path: string, source: CancelSource, fields: FormFields) => {
-    mockSent.push({ path, source, fields: fields as [string, unknown][] });
-    return mockAnswer;
-  }),
-}));
 
 const mockPermission = { granted: true, canAskAgain: true, status: 'granted' };
 jest.mock('expo-notifications', () => ({
@@ -66,41 +55,45 @@ const device: DeviceInfo = {
 };
 
 const signIn = () =>
-  store.dispatch(
-    setLoggedIn(
-      true,
-      { user_id: 5, center_id: 3, userRole: 'parent-account' },
-      { parent_id: 41, center_id: 99 },
-      { center_id: 3 },
-      'role-kept-beside',
-      'session-key-1',
-      [],
-    ),
-  );
+  signInAs(store, {
+    loginData: { user_id: 5, center_id: 3, userRole: 'parent-account' },
+    userData: { parent_id: 41, center_id: 99 },
+    centerData: { center_id: 3 },
+    userRole: 'role-kept-beside',
+    authKey: 'session-key-1',
+    children: [],
+  });
 
+let server: TestServer;
 const logLines: string[] = [];
-beforeAll(() => setLogSink((line) => logLines.push(line)));
+beforeAll(async () => {
+  server = await startTestServer();
+  setLogSink((line) => logLines.push(line));
+});
+afterAll(() => server.close());
 
 beforeEach(() => {
-  mockSent.length = 0;
+  server.reset();
+  server.answer('login/new-device-registration', { body: { type: true, message: 'saved' } });
   logLines.length = 0;
-  mockAnswer = { status: 200, data: { type: true, message: 'saved' } };
   signIn();
 });
+
+const registrations = () => server.requests('login/new-device-registration');
 
 afterEach(() => jest.useRealTimers());
 
 describe('registration form', () => {
   test('sends the seventeen fields in order with the account, the parent and the device', async () => {
-    jest.useFakeTimers({ now: new Date(2025, 2, 4, 7, 8, 9) });
+    useFakeClock({ now: new Date(2025, 2, 4, 7, 8, 9) });
     await registerDevice(device);
-    expect(mockSent).toHaveLength(1);
-    expect(mockSent[0].path).toBe('login/new-device-registration');
-    expect(mockSent[0].fields).toEqual([
+    expect(registrations()).toHaveLength(1);
+    expect(registrations()[0].method).toBe('POST');
+    expect(formPairs(registrations()[0])).toEqual([
       ['ostype', 'android'],
-      ['center_id', 3],
+      ['center_id', '3'],
       ['appversion', '3.1.6'],
-      ['parent_id', 41],
+      ['parent_id', '41'],
       ['userRole', 'parent-account'],
       ['devicetoken', 'fcm-token-1'],
       ['devicename', "Ana's phone"],
@@ -124,7 +117,7 @@ describe('registration form', () => {
     ['blank', '  '],
   ])('a token that is %s sends nothing', async (_label, token) => {
     await registerDevice({ ...device, firebaseToken: token as string | null });
-    expect(mockSent).toHaveLength(0);
+    expect(server.log).toHaveLength(0);
   });
 
   test('a second registration cancels the first that is still pending', async () => {
@@ -151,15 +144,11 @@ describe('registration form', () => {
     const first = insertDeviceInfo(...args('t1'));
     const second = insertDeviceInfo(...args('t2'));
     await Promise.all([first, second]);
-    expect(mockSent.map((s) => s.source.signal.aborted)).toEqual([true, false]);
+    // The first was cancelled before it left; only the second reached the server.
+    expect(registrations().map((r) => formValue(r, 'devicetoken'))).toEqual(['t2']);
   });
 
   test('logs the answer by status and body, never the request it came with', async () => {
-    mockAnswer = {
-      status: 200,
-      data: { type: true, message: 'saved' },
-      config: { params: { auth_key: 'session-key-1' }, data: 'fcm-token-1' },
-    };
     await registerDevice(device);
     expect(logLines).toEqual([
       '[new-device-registration] status 200 {"type":true,"message":"saved"}',
@@ -214,7 +203,7 @@ describe('getDeviceInfo', () => {
     const info = await getDeviceInfo();
     expect(info?.firebaseToken).toBeNull();
     await registerDevice(info!);
-    expect(mockSent).toHaveLength(0);
+    expect(server.log).toHaveLength(0);
   });
 });
 

@@ -1,14 +1,20 @@
 import { createCancelSource } from '../api/cancel';
+import { startTestServer } from '../testing/testServer';
+import type { TestServer } from '../testing/testServer';
 import { isNewerVersion, lookUpNewerVersion, versionCheck } from './versionCheck';
 
-const mockAnswers: Record<string, unknown> = {};
-const mockAsked: string[] = [];
-jest.mock('../api/client', () => ({
-  apiGETGlobal: jest.fn(async (url: string) => {
-    mockAsked.push(url);
-    return url in mockAnswers ? { status: 200, data: mockAnswers[url] } : undefined;
-  }),
-}));
+// The stores' addresses are fixed in the app; the test server answers for both.
+let server: TestServer;
+beforeAll(async () => {
+  server = await startTestServer();
+  server.standInFor(['itunes.apple.com', 'play.google.com']);
+});
+afterAll(() => server.close());
+beforeEach(() => server.reset());
+
+/** The addresses asked, as the app wrote them. */
+const asked = () =>
+  server.log.map((r) => `https://${r.headers.host}${r.path}?${new URLSearchParams(r.query)}`);
 
 const APP_STORE = 'https://itunes.apple.com/lookup?bundleId=com.kelvora.parent';
 const PLAY = 'https://play.google.com/store/apps/details?id=com.kelvora.parent';
@@ -18,11 +24,6 @@ const lookup = (version: string) =>
   JSON.stringify({ resultCount: 1, results: [{ version, trackViewUrl: STORE_PAGE }] });
 const playPage = (version: string) =>
   `<html><script>AF_initDataCallback({data:[[null,[[["${version}"]],[[[33]]]]]]});</script></html>`;
-
-beforeEach(() => {
-  mockAsked.length = 0;
-  for (const key of Object.keys(mockAnswers)) delete mockAnswers[key];
-});
 
 describe('isNewerVersion', () => {
   test.each([
@@ -46,11 +47,11 @@ describe('store look-up', () => {
     ['Play page, same', 'android', `${PLAY}&hl=en`, playPage('3.1.6'), undefined],
     ['Play page without a version', 'android', `${PLAY}&hl=en`, '<html></html>', undefined],
   ])('%s', async (_label, platform, url, body, expected) => {
-    mockAnswers[url] = body;
+    server.answer(new URL(url).pathname, { raw: body });
     await expect(
       lookUpNewerVersion(platform, 'com.kelvora.parent', '3.1.6', createCancelSource()),
     ).resolves.toBe(expected);
-    expect(mockAsked).toEqual([url]);
+    expect(asked()).toEqual([url]);
   });
 
   test('a failed look-up knows no update', async () => {
@@ -61,6 +62,6 @@ describe('store look-up', () => {
 
   test('nothing leaves the machine under test', async () => {
     await expect(versionCheck.newerVersionUrl()).resolves.toBeUndefined();
-    expect(mockAsked).toEqual([]);
+    expect(server.log).toEqual([]);
   });
 });

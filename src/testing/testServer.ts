@@ -45,6 +45,11 @@ export type TestServer = {
   idle(): Promise<void>;
   /** Whether a request is on its way now (see `idle`). */
   busy(): boolean;
+  /**
+   * Takes the app's requests to these hosts ("itunes.apple.com") as its own, as a name server
+   * would send them here; they keep their Host header, their path and query.
+   */
+  standInFor(hosts: string[]): void;
   reset(): void;
   close(): Promise<void>;
 };
@@ -171,6 +176,27 @@ function send(res: http.ServerResponse, reply: Reply) {
   }
 }
 
+/** The hosts a test's server stands in for; read by the adapter below. */
+let standIn: { origin: string; hosts: Set<string> } | null = null;
+let routing = false;
+function routeStandInHosts() {
+  if (routing) return;
+  routing = true;
+  const send = appHttp.defaults.adapter;
+  if (typeof send !== 'function') throw new Error("Test server: the app's adapter is not set");
+  appHttp.defaults.adapter = (config) => {
+    const asked = URL.canParse(appHttp.getUri(config)) ? new URL(appHttp.getUri(config)) : null;
+    if (asked && standIn?.hosts.has(asked.hostname)) {
+      const local = new URL(`${asked.pathname}${asked.search}`, standIn.origin);
+      config.url = local.href;
+      config.baseURL = undefined;
+      config.params = undefined;
+      config.headers.set('Host', asked.host);
+    }
+    return send(config);
+  };
+}
+
 export async function startTestServer(): Promise<TestServer> {
   countClientRequests();
   const log: LoggedRequest[] = [];
@@ -241,6 +267,10 @@ export async function startTestServer(): Promise<TestServer> {
         path === undefined ? log.length >= wanted : requests(path).length >= wanted,
       ),
     busy,
+    standInFor(hosts) {
+      routeStandInHosts();
+      standIn = { origin, hosts: new Set(hosts) };
+    },
     async idle() {
       // Calm for three turns in a row: an answer read in one turn may start the next request.
       let calm = 0;
@@ -257,6 +287,7 @@ export async function startTestServer(): Promise<TestServer> {
     },
     close: () =>
       new Promise<void>((resolve) => {
+        if (standIn?.origin === origin) standIn = null;
         dropHeld();
         server.closeAllConnections();
         server.close(() => resolve());

@@ -1,82 +1,55 @@
-import http from 'node:http';
-import type { AddressInfo } from 'node:net';
-
-import { setServerLocations } from '../locations';
 import { checkNewMailDispatch } from '../../state/actions';
 import { store } from '../../state/store';
+import { formPairs, startTestServer } from '../../testing/testServer';
+import type { Reply, TestServer } from '../../testing/testServer';
 import { checkNewMail } from './newMail';
 
-// Real requests to a local server: take axios's Node build (the app bundle takes the browser one).
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
-let server: http.Server;
-let bodies: string[] = [];
-let answer: (res: http.ServerResponse, call: number) => void;
-
+let server: TestServer;
 beforeAll(async () => {
-  server = http.createServer((req, res) => {
-    let body = '';
-    req.on('data', (chunk) => (body += chunk));
-    req.on('end', () => {
-      bodies.push(body);
-      answer(res, bodies.length);
-    });
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  setServerLocations(`http://127.0.0.1:${(server.address() as AddressInfo).port}/`);
+  server = await startTestServer();
 });
-
-afterAll(() => new Promise((resolve) => server.close(resolve)));
-
+afterAll(() => server.close());
 beforeEach(() => {
-  bodies = [];
+  server.reset();
   store.dispatch(checkNewMailDispatch(2));
 });
-
-const json = (res: http.ServerResponse, body: unknown) => {
-  res.setHeader('Content-Type', 'application/json');
-  res.end(JSON.stringify(body));
-};
 
 const newMail = () => store.getState().newMailReducer.newMail;
 
 test('the count is the number of updated conversations, sent as center_id then user_id', async () => {
-  answer = (res) =>
-    json(res, { type: true, data: [{ chat_id: 1 }, { chat_id: 2 }, { chat_id: 3 }] });
+  server.fallback({ body: { type: true, data: [{ chat_id: 1 }, { chat_id: 2 }, { chat_id: 3 }] } });
   await store.dispatch(checkNewMail(4, 9));
   expect(newMail()).toBe(3);
-  expect(bodies[0].indexOf('name="center_id"')).toBeLessThan(bodies[0].indexOf('name="user_id"'));
+  expect(formPairs(server.log[0])).toEqual([
+    ['center_id', '4'],
+    ['user_id', '9'],
+  ]);
 });
 
-test.each([
-  ['a failed request', (res: http.ServerResponse) => ((res.statusCode = 500), res.end())],
-  [
-    'an answer without a list',
-    (res: http.ServerResponse) => json(res, { type: false, data: null }),
-  ],
-  [
-    'a refusal, whatever its data',
-    (res: http.ServerResponse) => json(res, { type: false, data: [{ chat_id: 1 }] }),
-  ],
-  ['a body that is no envelope', (res: http.ServerResponse) => json(res, [{ chat_id: 1 }])],
+test.each<[string, Reply]>([
+  ['a failed request', { status: 500, raw: '' }],
+  ['an answer without a list', { body: { type: false, data: null } }],
+  ['a refusal, whatever its data', { body: { type: false, data: [{ chat_id: 1 }] } }],
+  ['a body that is no envelope', { body: [{ chat_id: 1 }] }],
 ])('%s leaves the count as it was', async (_name, reply) => {
-  answer = reply;
+  server.fallback(reply);
   await store.dispatch(checkNewMail(4, 9));
   expect(newMail()).toBe(2);
 });
 
 test('without a user id nothing is sent', async () => {
-  answer = (res) => json(res, { type: true, data: [] });
+  server.fallback({ body: { type: true, data: [] } });
   await store.dispatch(checkNewMail(4, undefined));
-  expect(bodies).toEqual([]);
+  expect(server.log).toEqual([]);
   expect(newMail()).toBe(2);
 });
 
 test('a second check cancels the first, whoever started it', async () => {
-  answer = (res, call) => {
-    const data = call === 1 ? [1, 2, 3, 4, 5] : [];
-    setTimeout(() => json(res, { type: true, data }), call === 1 ? 150 : 0);
-  };
+  server.fallback((_query, request) =>
+    request === server.log[0]
+      ? { body: { type: true, data: [1, 2, 3, 4, 5] }, delayMs: 150 }
+      : { body: { type: true, data: [] } },
+  );
   const first = store.dispatch(checkNewMail(4, 9));
   await new Promise((resolve) => setTimeout(resolve, 30));
   await store.dispatch(checkNewMail(4, 9));

@@ -15,7 +15,6 @@ import { applyReaction, createReactionPickerState } from './reactions';
 import type { TimelinePost } from '../../../api/types/timeline';
 
 jest.mock('../../../common/links', () => ({ openURL: jest.fn(() => Promise.resolve()) }));
-jest.mock('../../../api/client', () => ({ apiPOST: jest.fn(() => Promise.resolve(undefined)) }));
 // Glyphs draw once their font has loaded; the marks' names and colours are what the card sets.
 jest.mock('../../../common/Icon', () => {
   const { View } = jest.requireActual('react-native');

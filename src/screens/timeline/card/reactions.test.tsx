@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useMemo, useState } from 'react';
 import { Image, View } from 'react-native';
 
-import { apiPOST } from '../../../api/client';
 import type { CancelSource } from '../../../api/cancel';
 import type { Id } from '../../../api/types/common';
 import {
@@ -18,11 +17,21 @@ import {
 } from './reactions';
 import type { ReactionPickerFields } from './reactions';
 import type { TimelinePost } from '../../../api/types/timeline';
+import { formPairs, startTestServer, useFakeClock } from '../../../testing/testServer';
+import type { TestServer } from '../../../testing/testServer';
 
-jest.mock('../../../api/client', () => ({ apiPOST: jest.fn(() => Promise.resolve(undefined)) }));
+let server: TestServer;
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.close());
 
-const post = jest.mocked(apiPOST);
-const sent = () => post.mock.calls.map(([path, , fields]) => [path, fields]);
+const REACTION = '/KelvoraParentAPI/user-timeline/update-reaction';
+/** What the server received once every request on its way has landed: path and form. */
+async function sent() {
+  await server.idle();
+  return server.log.map((r) => [r.path, formPairs(r)]);
+}
 
 const postOf = (ut_id: Id, utt_id: Id | null, utt_liked: Id | null): TimelinePost => ({
   ut_id,
@@ -90,8 +99,9 @@ const shown = (testID: string) => {
 };
 
 beforeEach(() => {
-  jest.useFakeTimers();
-  post.mockClear();
+  useFakeClock();
+  server.reset();
+  server.answer('user-timeline/update-reaction', { body: { type: true } });
 });
 afterEach(() => jest.useRealTimers());
 
@@ -103,15 +113,15 @@ describe('a tap toggles Heart', () => {
     ['none', 0, 1, 'heart.png'],
     ['null', null, 1, 'heart.png'],
     ['an unknown value', 9, 1, 'heart.png'],
-  ])('on %s (%p) a tap sends %p and shows %s', (_case, liked, value, picture) => {
+  ])('on %s (%p) a tap sends %p and shows %s', async (_case, liked, value, picture) => {
     render(<Host initial={[postOf(5, 50, liked)]} />);
     press('post.0', 100);
-    expect(sent()).toEqual([
+    expect(await sent()).toEqual([
       [
-        'user-timeline/update-reaction',
+        REACTION,
         [
-          ['utt_liked', value],
-          ['utt_id', 50],
+          ['utt_liked', String(value)],
+          ['utt_id', '50'],
         ],
       ],
     ]);
@@ -122,33 +132,40 @@ describe('a tap toggles Heart', () => {
     expect(screen.queryByTestId('reactionPicker')).toBeNull();
   });
 
-  test('a press released after 400 ms is still a tap', () => {
+  test('a press released after 400 ms is still a tap', async () => {
     render(<Host initial={[postOf(5, 50, 0)]} />);
     press('post.0', 400);
     expect(screen.queryByTestId('reactionPicker')).toBeNull();
-    expect(sent()).toEqual([
+    expect(await sent()).toEqual([
       [
-        'user-timeline/update-reaction',
+        REACTION,
         [
-          ['utt_liked', 1],
-          ['utt_id', 50],
+          ['utt_liked', '1'],
+          ['utt_id', '50'],
         ],
       ],
     ]);
   });
 
-  test('a later reaction cancels the one still pending', () => {
+  test('a later reaction cancels the one still pending', async () => {
     render(<Host initial={[postOf(5, 50, 0)]} />);
     press('post.0', 50);
     press('post.0', 50);
-    const [first, second] = post.mock.calls.map(([, source]) => source);
-    expect(first.signal.aborted).toBe(true);
-    expect(second.signal.aborted).toBe(false);
+    // The Heart was cancelled before it left; only taking it back again reached the server.
+    expect(await sent()).toEqual([
+      [
+        REACTION,
+        [
+          ['utt_liked', '0'],
+          ['utt_id', '50'],
+        ],
+      ],
+    ]);
   });
 });
 
 describe('a hold opens the picker', () => {
-  test('at 500 ms with the finger still down, above the touch; the release sends nothing', () => {
+  test('at 500 ms with the finger still down, above the touch; the release sends nothing', async () => {
     render(<Host initial={[postOf(5, 50, 0)]} />);
     const button = screen.getByTestId('post.0');
     fireEvent(button, 'pressIn', TOUCH);
@@ -159,20 +176,20 @@ describe('a hold opens the picker', () => {
     act(() => jest.advanceTimersByTime(100));
     fireEvent(button, 'pressOut', TOUCH);
     fireEvent.press(button, TOUCH);
-    expect(sent()).toEqual([]);
+    expect(await sent()).toEqual([]);
     expect(screen.getByTestId('reactionPicker')).toBeTruthy();
   });
 
-  test("a picture sends its value with the picker's post, updates every copy and closes", () => {
+  test("a picture sends its value with the picker's post, updates every copy and closes", async () => {
     render(<Host initial={[postOf(5, 50, 0), postOf(6, 60, 0), postOf(5, 50, 0)]} />);
     press('post.0', 600);
     fireEvent.press(screen.getByTestId('reactionPicker.Laugh'));
-    expect(sent()).toEqual([
+    expect(await sent()).toEqual([
       [
-        'user-timeline/update-reaction',
+        REACTION,
         [
-          ['utt_liked', 2],
-          ['utt_id', 50],
+          ['utt_liked', '2'],
+          ['utt_id', '50'],
         ],
       ],
     ]);
@@ -184,12 +201,12 @@ describe('a hold opens the picker', () => {
     expect(screen.queryByTestId('reactionPicker')).toBeNull();
   });
 
-  test('a touch elsewhere closes it at once and sends nothing', () => {
+  test('a touch elsewhere closes it at once and sends nothing', async () => {
     render(<Host initial={[postOf(5, 50, 3)]} />);
     press('post.0', 600);
     fireEvent(screen.getByTestId('reactionPicker'), 'responderGrant');
     expect(screen.queryByTestId('reactionPicker')).toBeNull();
-    expect(sent()).toEqual([]);
+    expect(await sent()).toEqual([]);
     expect(shown('post.0')).toBe('applaud.png');
   });
 });
@@ -201,23 +218,23 @@ describe('a post without a tag id', () => {
     ['an empty tag id', ''],
   ])(
     'with %s sends nothing on a tap and opens no picker, even after another post was held',
-    (_case, uttId) => {
+    async (_case, uttId) => {
       render(<Host initial={[postOf(5, 50, 0), postOf(6, uttId, 0)]} />);
       press('post.0', 600);
       fireEvent(screen.getByTestId('reactionPicker'), 'responderGrant');
       press('post.1', 100);
       press('post.1', 600);
-      expect(sent()).toEqual([]);
+      expect(await sent()).toEqual([]);
       expect(screen.queryByTestId('reactionPicker')).toBeNull();
       expect(shown('post.1')).toBe('default.png');
     },
   );
 
-  test('sendReaction itself sends nothing for it', () => {
+  test('sendReaction itself sends nothing for it', async () => {
     const previous = sendReaction(1, 50);
     expect(sendReaction(1, null, previous)).toBe(previous);
     expect(previous.signal.aborted).toBe(false);
-    expect(post).toHaveBeenCalledTimes(1);
+    expect(await sent()).toHaveLength(1);
   });
 });
 

@@ -1,12 +1,11 @@
-import { apiLoginRefresh } from '../../../api/client';
 import type { ChildRecord } from '../../../api/types/session';
 import type { AlertButton } from '../../../platform/alert.types';
-import { modifyActiveHeader, setLoggedIn } from '../../../state/actions';
+import { setLoggedIn } from '../../../state/actions';
 import { selectActiveChild } from '../../../state/selectors';
-import { createAppStore } from '../../../state/store';
+import { signedInStore } from '../../../testing/fixtures';
+import { basicCredentials, startTestServer } from '../../../testing/testServer';
+import type { Reply, TestServer } from '../../../testing/testServer';
 import { refreshLogin } from './refreshLogin';
-
-jest.mock('../../../api/client', () => ({ apiLoginRefresh: jest.fn() }));
 
 const mockAlerts: { title: string; message: string; buttons: AlertButton[] }[] = [];
 jest.mock('../../../platform/alert', () => ({
@@ -20,30 +19,28 @@ const omar: ChildRecord = { child_id: 1003, child_name: 'Omar', class_id: 41 };
 const account = { user_id: 201, user_name: 'parent.demo', user_status: 1 };
 
 function signedIn(children: ChildRecord[], chosen = 0) {
-  const { store } = createAppStore();
-  store.dispatch(
-    setLoggedIn(
-      true,
-      account,
-      { parent_id: 301 },
-      { center_id: 1 },
-      'Parent',
-      'old-key',
-      children,
-      children[0],
-    ),
-  );
-  store.dispatch(modifyActiveHeader(chosen));
-  return store;
+  return signedInStore({
+    loginData: account,
+    userData: { parent_id: 301 },
+    centerData: { center_id: 1 },
+    authKey: 'old-key',
+    children,
+    chosen,
+  });
 }
 
-const answerWith = (data: unknown) =>
-  jest.mocked(apiLoginRefresh).mockResolvedValue({ data, status: 200 });
+let server: TestServer;
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.close());
+
+const answerWith = (data: unknown) => server.answer('login', { body: data });
 const success = (payload: Record<string, unknown>) => ({ type: true, data: payload });
 
 beforeEach(() => {
+  server.reset();
   mockAlerts.length = 0;
-  jest.mocked(apiLoginRefresh).mockReset();
 });
 
 test('renews with the user name alone and keeps the rest of the answer', async () => {
@@ -59,7 +56,9 @@ test('renews with the user name alone and keeps the rest of the answer', async (
     }),
   );
   await expect(refreshLogin(store)).resolves.toBe('renewed');
-  expect(apiLoginRefresh).toHaveBeenCalledWith('login', 'parent.demo');
+  expect(server.log.map((r) => [r.path, basicCredentials(r.headers.authorization)])).toEqual([
+    ['/KelvoraParentAPI/login', 'parent.demo:'],
+  ]);
   expect(store.getState().authReducer.authKey).toBe('new-key');
 });
 
@@ -78,24 +77,23 @@ describe('the chosen child after a renewed children list', () => {
 });
 
 describe('answers that change nothing', () => {
-  test.each([
-    ['no answer', undefined],
+  test.each<[string, Reply]>([
+    ['no answer', { status: 500, raw: '' }],
     [
       'type false',
-      { type: false, messageTitle: 'Session Expired!', message: 'Please login again!' },
+      { body: { type: false, messageTitle: 'Session Expired!', message: 'Please login again!' } },
     ],
-    ['a body that is not an envelope', '<html>oops</html>'],
-    ['success without a children list', success({ loginData: account })],
-    ['success without an account', success({ children: [layla] })],
+    ['a body that is not an envelope', { raw: '<html>oops</html>' }],
+    ['success without a children list', { body: success({ loginData: account }) }],
+    ['success without an account', { body: success({ children: [layla] }) }],
     [
       'success whose children is not a list',
-      success({ loginData: account, children: { 0: layla } }),
+      { body: success({ loginData: account, children: { 0: layla } }) },
     ],
-  ])('%s', async (_case, body) => {
+  ])('%s', async (_case, reply) => {
     const store = signedIn([layla, sami], 1);
     const before = store.getState().authReducer;
-    if (body === undefined) jest.mocked(apiLoginRefresh).mockResolvedValue(undefined);
-    else answerWith(body);
+    server.answer('login', reply);
     await refreshLogin(store);
     expect(store.getState().authReducer).toBe(before);
     expect(mockAlerts).toHaveLength(0);
@@ -103,13 +101,12 @@ describe('answers that change nothing', () => {
 
   test('an answer that comes after the parent signed out does not sign them in again', async () => {
     const store = signedIn([layla, sami]);
-    let give: (value: unknown) => void = () => undefined;
-    jest
-      .mocked(apiLoginRefresh)
-      .mockReturnValue(new Promise((resolve) => (give = resolve)) as never);
+    let give: (reply: Reply) => void = () => undefined;
+    server.answer('login', () => new Promise((resolve) => (give = resolve)));
     const refresh = refreshLogin(store);
     store.dispatch(setLoggedIn(false, {}, {}, null));
-    give({ data: success({ loginData: account, children: [layla] }), status: 200 });
+    await server.received(1, 'login');
+    give({ body: success({ loginData: account, children: [layla] }) });
     await expect(refresh).resolves.toBe('stale');
     expect(store.getState().authReducer.isLoggedIn).toBe(false);
   });
