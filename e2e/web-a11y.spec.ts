@@ -40,6 +40,44 @@ test.describe("the browser's back button", () => {
   });
 });
 
+test.describe('headings', () => {
+  test('each screen has a heading, and a screen change moves the focus to it', async ({
+    page,
+    server,
+  }) => {
+    await page.goto('/');
+    const startup = page.getByTestId('screen.Startup');
+    await expect(startup.getByRole('heading', { name: 'Welcome,' })).toBeFocused();
+
+    // By keyboard, as a screen reader user goes on.
+    await page.getByRole('button', { name: 'Next', exact: true }).focus();
+    await page.keyboard.press('Enter');
+    const introduction = page.getByTestId('screen.Introduction');
+    await expect(introduction.getByRole('heading', { name: 'Introduction' })).toBeFocused();
+    await page.getByRole('button', { name: 'Skip' }).focus();
+    await page.keyboard.press('Enter');
+    const login = page.getByTestId('screen.Login');
+    await expect(login.getByRole('heading', { name: 'Welcome,' })).toBeFocused();
+
+    await openHome(page, server);
+    await expect(page.getByRole('heading', { name: 'Home' })).toBeFocused();
+    await page.getByTestId('menu.bar').getByRole('button', { name: 'Gallery' }).focus();
+    await page.keyboard.press('Enter');
+    await expect(
+      page.getByTestId('screen.Gallery').getByRole('heading', { name: 'Gallery' }),
+    ).toBeFocused();
+    await page.goBack();
+    await expect(
+      page.getByTestId('screen.Home').getByRole('heading', { name: 'Home' }),
+    ).toBeFocused();
+    await page.getByLabel('Open menu').click();
+    await page.getByTestId('fullMenu.tile.Tutorial').click();
+    await expect(
+      page.getByTestId('screen.Tutorial').getByRole('heading', { name: 'Tutorial' }),
+    ).toBeFocused();
+  });
+});
+
 test.describe('states a screen reader is told', () => {
   test('the reaction button reports pressed; the chosen date chip and the bar entry of the shown screen too', async ({
     page,

@@ -7,6 +7,7 @@ import { BAR_HEIGHT, BottomMenu } from '../common/BottomMenu';
 import { fontH1, fontP2 } from '../common/measures';
 import type { MenuNavigation } from '../common/menu/moveScreen';
 import { ScreenHeader } from '../common/ScreenHeader';
+import { ScreenHeading } from '../common/ScreenHeading';
 import { MAIN_ROUTES } from './routes';
 import type { MainRouteName } from './routes';
 import { lightColors } from './themes';
@@ -38,9 +39,9 @@ export function PlaceholderScreen({ route, navigation }: Props) {
   const colors = route.params?.themeColors ?? lightColors;
   const note = (
     <>
-      <Text accessibilityRole="header" style={[styles.title, { color: colors.textColor }]}>
+      <ScreenHeading style={[styles.title, { color: colors.textColor }]}>
         {route.name}
-      </Text>
+      </ScreenHeading>
       <Text style={[styles.note, { color: colors.grey3 }]}>This screen is not built yet.</Text>
     </>
   );

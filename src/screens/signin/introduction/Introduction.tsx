@@ -7,6 +7,7 @@ import type { AuthScreenProps } from '../../../root/routes';
 import { Icon } from '../../../common/Icon';
 import { IconButton } from '../../../common/IconButton';
 import { fontH4, fontP1, iconH7, statusBarHeight, Width } from '../../../common/measures';
+import { ScreenHeading } from '../../../common/ScreenHeading';
 import { useTranslate } from '../../../common/translate';
 import { WebPage } from '../../../platform/webPage';
 import { useAppSelector } from '../../../state/hooks';
@@ -40,6 +41,7 @@ export function Introduction({ navigation, route }: AuthScreenProps<'Introductio
       style={[styles.root, { backgroundColor: themeColors.bgColor, paddingTop: statusBarHeight() }]}
     >
       <StatusBar style="dark" />
+      <ScreenHeading unseen>{t('Introduction')}</ScreenHeading>
       <View style={styles.top}>
         <IconButton
           accessibilityRole="button"

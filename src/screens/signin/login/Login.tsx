@@ -32,6 +32,7 @@ import {
   statusBarHeight,
   Width,
 } from '../../../common/measures';
+import { ScreenHeading } from '../../../common/ScreenHeading';
 import { touchSlop } from '../../../common/touchTarget';
 import { translate, useTranslate } from '../../../common/translate';
 import { setLoggedIn } from '../../../state/actions';
@@ -204,12 +205,9 @@ export function Login({ navigation, route }: AuthScreenProps<'Login'>) {
 
           <View style={styles.cardArea}>
             <View style={[styles.card, { backgroundColor: themeColors.White }]}>
-              <Text
-                accessibilityRole="header"
-                style={[styles.title, { color: themeColors.textColor }]}
-              >
+              <ScreenHeading style={[styles.title, { color: themeColors.textColor }]}>
                 Welcome,
-              </Text>
+              </ScreenHeading>
               <Text style={[styles.subtitle, { color: themeColors.grey3 }]}>
                 Please Sign In to Continue
               </Text>

@@ -27,6 +27,7 @@ import {
   statusBarHeight,
   Width,
 } from '../../../common/measures';
+import { ScreenHeading } from '../../../common/ScreenHeading';
 import { sameValue } from '../../../common/values';
 import { spacePresses } from '../../../platform/accessibility';
 import { useAppDispatch, useAppSelector } from '../../../state/hooks';
@@ -148,9 +149,9 @@ export function Startup({ navigation, route }: AuthScreenProps<'Startup'>) {
       <Image source={blob} style={styles.blob} resizeMode="contain" aria-hidden />
 
       <View style={[styles.heading, { paddingTop: statusBarHeight() + Height * 0.17 }]}>
-        <Text accessibilityRole="header" style={[styles.title, { color: themeColors.textColor }]}>
+        <ScreenHeading style={[styles.title, { color: themeColors.textColor }]}>
           Welcome,
-        </Text>
+        </ScreenHeading>
         <Text style={[styles.title, { color: themeColors.textColor }]}>to Kelvora Parent</Text>
         <Text style={[styles.prompt, { color: themeColors.grey3 }]}>
           Please select your preferred language.

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
 import { serverLocations } from '../../../common/locations';
@@ -103,7 +103,8 @@ describe('the card viewer', () => {
     await shownWith({ body: training });
     fireEvent.press(screen.getByText('Sending a message'));
     expect(viewerOpen()).toBe(true);
-    expect(screen.getByRole('header').props.children).toBe('Messages 101');
+    const viewer = within(screen.getByTestId('tutorial.viewer'));
+    expect(viewer.getByRole('header').props.children).toBe('Messages 101');
     expect(shownPage()).toBe(pageOf(22, ''));
   });
 

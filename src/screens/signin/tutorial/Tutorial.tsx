@@ -11,6 +11,7 @@ import { BAR_HEIGHT, BottomMenu } from '../../../common/BottomMenu';
 import { Icon } from '../../../common/Icon';
 import { fontH1, fontH3, iconH9, statusBarHeight } from '../../../common/measures';
 import { ScreenHeader } from '../../../common/ScreenHeader';
+import { ScreenHeading } from '../../../common/ScreenHeading';
 import { useTranslate } from '../../../common/translate';
 import { WebPage } from '../../../platform/webPage';
 import { useAppSelector } from '../../../state/hooks';
@@ -86,6 +87,7 @@ function CardViewer({
 
 export function Tutorial({ navigation, route }: MainScreenProps<'Tutorial'>) {
   const { themeColors: colors } = route.params;
+  const t = useTranslate();
   const { introCards, activeIntroCardKey, showCard } = useIntroCards('training');
   const [showTutorialModal, setShowTutorialModal] = useState(false);
 
@@ -123,6 +125,7 @@ export function Tutorial({ navigation, route }: MainScreenProps<'Tutorial'>) {
     <View testID="screen.Tutorial" style={[styles.root, { backgroundColor: colors.bgColor }]}>
       <StatusBar style="dark" />
       <ScreenHeader themeColors={colors} navigation={navigation} />
+      <ScreenHeading unseen>{t('Tutorial')}</ScreenHeading>
       <View style={[styles.content, { backgroundColor: colors.bgColor }]}>
         <FlatList
           data={introCards}

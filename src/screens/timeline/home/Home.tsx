@@ -9,6 +9,8 @@ import { BottomMenu } from '../../../common/BottomMenu';
 import { getDeviceInfo, registerDevice } from '../../../common/device';
 import { logDebug } from '../../../common/logger';
 import { ScreenHeader } from '../../../common/ScreenHeader';
+import { ScreenHeading } from '../../../common/ScreenHeading';
+import { useTranslate } from '../../../common/translate';
 import { useLayerBack } from '../../../platform/layerBack';
 import { permissions } from '../../../platform/permissions';
 import { usePullToRefresh } from '../../../platform/pullToRefresh';
@@ -37,6 +39,7 @@ const selectChosenChild = (state: Parameters<typeof selectActiveChild>[0]) =>
 
 export function Home({ navigation, route }: MainScreenProps<'Home'>) {
   const { themeColors } = route.params;
+  const t = useTranslate();
   const store = useStore() as AppStore;
   const [feed] = useState(() => new HomeFeed(() => store.getState()));
   const state = useSyncExternalStore(feed.subscribe, feed.getSnapshot, feed.getSnapshot);
@@ -106,6 +109,7 @@ export function Home({ navigation, route }: MainScreenProps<'Home'>) {
         activePage="Home"
         onRefreshUserTimelineData={feed.onRefreshUserTimelineData}
       />
+      <ScreenHeading unseen>{t('Home')}</ScreenHeading>
       <View style={[styles.listArea, { backgroundColor: themeColors.White2 }]}>
         <FlatList
           ref={list}
