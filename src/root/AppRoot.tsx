@@ -1,22 +1,37 @@
 // The root view: the store, the wait for the stored session, then the navigator and the hosts.
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect } from 'react';
-import { StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
-import { PersistGate } from 'redux-persist/integration/react';
 
 import { FlashHost } from '../common/flash';
 import { AlertHost } from '../platform/alert';
 import { GestureRoot } from '../platform/gestureRoot';
+import { selectIsLoggedIn } from '../state/selectors';
 import { persistor, store } from '../state/store';
 import { ErrorBoundary } from './ErrorBoundary';
 import { RenderFault } from './RenderFault';
+import { RestoreGate, restoreReadiness } from './RestoreGate';
 import { Route } from './Route';
+import { mainScreens } from './screens';
 import { SplashView } from './SplashView';
 
 // The launch screen stays until the root view has drawn once (the splash view looks the same).
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
+
+// Phones know the safe area before the first drawing; a browser measures it only after, and the
+// provider draws nothing until it has one. There the first drawing takes no insets and the window,
+// and a measured notch follows a moment later.
+const initialMetrics = initialWindowMetrics ?? {
+  frame: { x: 0, y: 0, ...Dimensions.get('window') },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+// A restored session opens on Home: its file is fetched with the restore, under the splash.
+const readiness = restoreReadiness(persistor, () =>
+  selectIsLoggedIn(store.getState()) ? mainScreens.Home.preload() : undefined,
+);
 
 let started = false;
 
@@ -44,15 +59,15 @@ export function AppRoot() {
   return (
     <Provider store={store}>
       <GestureRoot style={styles.fill}>
-        <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-          <PersistGate persistor={persistor} loading={<SplashView />}>
+        <SafeAreaProvider initialMetrics={initialMetrics}>
+          <RestoreGate readiness={readiness} loading={<SplashView />}>
             <ErrorBoundary>
               <Route />
               <RenderFault />
             </ErrorBoundary>
             <FlashHost />
             <AlertHost />
-          </PersistGate>
+          </RestoreGate>
         </SafeAreaProvider>
       </GestureRoot>
     </Provider>
