@@ -1,54 +1,31 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StrictMode } from 'react';
-import { Provider } from 'react-redux';
 
-import type { CancelSource } from '../../../api/cancel';
-import type { FormFields, QueryParams } from '../../../api/client';
 import type { ChildRecord } from '../../../api/types/session';
-import type { MainScreenProps } from '../../../root/routes';
-import { lightColors } from '../../../root/themes';
 import { getDeviceInfo } from '../../../common/device';
 import { openURL } from '../../../common/links';
 import type { DeviceInfo } from '../../../common/device';
+import { setLogSink } from '../../../common/logger';
 import { bannerSeen, modifyActiveHeader, setLoggedIn } from '../../../state/actions';
-import { createAppStore } from '../../../state/store';
 import { filterDateRangeSelect } from '../../../state/timelineFilter';
+import { signedInStore as signedInAs } from '../../../testing/fixtures';
+import { renderWithStore, screenProps, settle } from '../../../testing/render';
+import { formPairs, formValue, startTestServer, useFakeClock } from '../../../testing/testServer';
+import type { LoggedRequest, Reply, TestServer } from '../../../testing/testServer';
 import { Home } from './Home';
 import type { TimelinePost } from '../../../api/types/timeline';
 
-// The server as the client sees it: every request in order, answered by the test.
-type Sent = { path: string; fields: [string, string][]; query: Record<string, string> };
-type Answer = unknown | typeof NO_ANSWER;
-const NO_ANSWER = Symbol('no answer');
+// The server's answer to each request, by the test; a failure when the test gives none.
+const NO_ANSWER: Reply = { status: 500, raw: 'no answer' };
+let answer: (request: LoggedRequest) => Reply | Promise<Reply>;
 
-const sent: Sent[] = [];
-let answer: (request: Sent) => Answer | Promise<Answer>;
+let server: TestServer;
+beforeAll(async () => {
+  server = await startTestServer();
+  setLogSink(() => undefined);
+});
+afterAll(() => server.close());
 
-function mockFormText(fields: FormFields): [string, string][] {
-  const entries = Array.isArray(fields) ? fields : Object.entries(fields);
-  return entries.map(([name, value]) => [
-    name,
-    value === null || value === undefined ? 'null' : String(value),
-  ]);
-}
-
-async function mockRespond(request: Sent) {
-  sent.push(request);
-  const body = await answer(request);
-  return body === NO_ANSWER ? undefined : { data: body, status: 200 };
-}
-
-jest.mock('../../../api/client', () => ({
-  apiPOST: (path: string, _source: CancelSource, fields: FormFields) =>
-    mockRespond({ path, fields: mockFormText(fields), query: {} }),
-  apiGET: (path: string, _source: CancelSource, params: QueryParams = {}) =>
-    mockRespond({
-      path,
-      fields: [],
-      query: Object.fromEntries(Object.entries(params).map(([k, v]) => [k, String(v)])),
-    }),
-  apiLoginRefresh: () => Promise.resolve(undefined),
-}));
 jest.mock('../../../common/links', () => ({
   ...jest.requireActual('../../../common/links'),
   openURL: jest.fn(() => Promise.resolve()),
@@ -67,20 +44,13 @@ const children: ChildRecord[] = [
 ];
 
 function signedInStore() {
-  const { store } = createAppStore();
-  store.dispatch(
-    setLoggedIn(
-      true,
-      { user_id: 201, user_name: 'parent.demo', center_id: 1, userRole: 'Parent' },
-      { parent_id: 301, center_id: 7 },
-      { center_id: 1, center_timezone: 'Asia/Dubai' },
-      'Parent',
-      'key-1',
-      children,
-      children[0],
-    ),
-  );
-  return store;
+  return signedInAs({
+    loginData: { user_id: 201, user_name: 'parent.demo', center_id: 1, userRole: 'Parent' },
+    userData: { parent_id: 301, center_id: 7 },
+    centerData: { center_id: 1, center_timezone: 'Asia/Dubai' },
+    authKey: 'key-1',
+    children,
+  });
 }
 
 function post(ut_id: number, extra: Partial<TimelinePost> = {}): TimelinePost {
@@ -102,75 +72,50 @@ function post(ut_id: number, extra: Partial<TimelinePost> = {}): TimelinePost {
 
 const page = (from: number, count = 10) => Array.from({ length: count }, (_, i) => post(from - i));
 
-/** A request whose answer the test gives later. */
+/** A body the server sends once the test gives it. */
 function deferred() {
-  let give: (body: Answer) => void = () => undefined;
-  const promise = new Promise<Answer>((resolve) => {
-    give = resolve;
+  let give: (body: unknown) => void = () => undefined;
+  const promise = new Promise<Reply>((resolve) => {
+    give = (body) => resolve({ body });
   });
   return { promise, give };
 }
 
-const feedRequests = () => sent.filter((r) => r.path === 'user-timeline');
-const field = (request: Sent, name: string) => request.fields.find(([n]) => n === name)?.[1];
+const API = '/KelvoraParentAPI/';
+const FEED = `${API}user-timeline`;
+const REACTION = `${API}user-timeline/update-reaction`;
+const BANNER = `${API}login/get-std-banner`;
+const REGISTRATION = `${API}login/new-device-registration`;
 
-/** The stack's screen events, emitted by the test. */
-function screenEvents() {
-  const listeners = new Map<string, Set<() => void>>();
-  return {
-    addListener: (event: string, listener: () => void) => {
-      const set = listeners.get(event) ?? new Set();
-      set.add(listener);
-      listeners.set(event, set);
-      return () => set.delete(listener);
-    },
-    emit: (event: string) => act(() => listeners.get(event)?.forEach((listener) => listener())),
-  };
-}
+const feedRequests = () => server.requests(FEED);
+const field = formValue;
 
 function renderHome(store = signedInStore()) {
-  const events = screenEvents();
-  const navigation = {
-    push: jest.fn(),
-    replace: jest.fn(),
-    goBack: jest.fn(),
-    addListener: events.addListener,
-  };
-  const props = {
-    navigation,
-    route: { key: 'Home-1', name: 'Home', params: { themeColors: lightColors } },
-  };
-  const view = render(
-    <Provider store={store}>
-      <Home {...(props as unknown as MainScreenProps<'Home'>)} />
-    </Provider>,
-  );
-  return { ...view, store, navigation, emit: events.emit };
+  const { props, navigation, emit } = screenProps('Home');
+  const view = renderWithStore(<Home {...props} />, { store });
+  return { ...view, navigation, emit };
 }
 
-const flush = () => act(async () => undefined);
+/** Lets every request land and Home draw what it brought. */
+const flush = () => settle(server);
 const list = () => screen.getByTestId('home.feed');
 
 beforeEach(() => {
-  sent.length = 0;
+  server.reset();
   answer = () => NO_ANSWER;
+  server.fallback((_query, request) => answer(request));
   jest.mocked(getDeviceInfo).mockResolvedValue(undefined);
 });
 
 describe('opening', () => {
   test('an opening run twice on the same screen (as development does) still shows the feed', async () => {
-    answer = (request) => (request.path === 'user-timeline' ? page(500, 2) : NO_ANSWER);
-    render(
+    answer = (request) => (request.path === FEED ? { body: page(500, 2) } : NO_ANSWER);
+    const { props } = screenProps('Home');
+    renderWithStore(
       <StrictMode>
-        <Provider store={signedInStore()}>
-          <Home
-            {...({
-              navigation: { addListener: () => () => undefined },
-              route: { key: 'Home-1', name: 'Home', params: { themeColors: lightColors } },
-            } as unknown as MainScreenProps<'Home'>)}
-          />
-        </Provider>
+        <Home {...props} />
       </StrictMode>,
+      { store: signedInStore() },
     );
     await flush();
     expect(screen.getByText('Post 500')).toBeTruthy();
@@ -184,7 +129,7 @@ describe('first page form', () => {
     renderHome(store);
     await flush();
     const [first] = feedRequests();
-    expect(first.fields.map(([name]) => name)).toEqual([
+    expect(formPairs(first).map(([name]) => name)).toEqual([
       'selectedTimelineTypes',
       'offset',
       'user_id',
@@ -196,7 +141,7 @@ describe('first page form', () => {
       'activeFilterDateFrom',
       'activeFilterDateTo',
     ]);
-    expect(first.fields.slice(1)).toEqual([
+    expect(formPairs(first).slice(1)).toEqual([
       ['offset', '0'],
       ['user_id', '201'],
       // The parent's record, not the account's.
@@ -239,10 +184,10 @@ describe('first page form', () => {
 });
 
 describe('paging', () => {
-  const byOffset = (pages: Record<string, Answer>) => (request: Sent) =>
-    request.path === 'user-timeline'
-      ? (pages[field(request, 'offset') ?? ''] ?? NO_ANSWER)
-      : NO_ANSWER;
+  const byOffset = (pages: Record<string, unknown>) => (request: LoggedRequest) => {
+    const offset = field(request, 'offset') ?? '';
+    return request.path === FEED && offset in pages ? { body: pages[offset] } : NO_ANSWER;
+  };
   const lastFeed = () => {
     const request = feedRequests()[feedRequests().length - 1];
     return [field(request, 'offset'), field(request, 'ut_id')];
@@ -286,10 +231,10 @@ describe('paging', () => {
   });
 
   test('a failed page or a body that is no list changes nothing; the next try asks the same', async () => {
-    const second: Answer[] = [NO_ANSWER, { error: 'oops' }];
+    const second: Reply[] = [NO_ANSWER, { body: { error: 'oops' } }];
     answer = (request) => {
-      if (request.path !== 'user-timeline') return NO_ANSWER;
-      return field(request, 'offset') === '0' ? page(500) : (second.shift() ?? NO_ANSWER);
+      if (request.path !== FEED) return NO_ANSWER;
+      return field(request, 'offset') === '0' ? { body: page(500) } : (second.shift() ?? NO_ANSWER);
     };
     renderHome();
     await flush();
@@ -318,7 +263,7 @@ describe('start-over when Home comes back into view', () => {
   ] as const;
 
   test('a filter changed on a screen above starts Home over once, with that filter', async () => {
-    answer = (request) => (request.path === 'user-timeline' ? page(500) : NO_ANSWER);
+    answer = (request) => (request.path === FEED ? { body: page(500) } : NO_ANSWER);
     const { store, emit } = renderHome();
     await flush();
     emit('focus');
@@ -340,7 +285,7 @@ describe('start-over when Home comes back into view', () => {
   });
 
   test('the panel applied on Home itself starts over once, not again on the next return', async () => {
-    answer = (request) => (request.path === 'user-timeline' ? page(500) : NO_ANSWER);
+    answer = (request) => (request.path === FEED ? { body: page(500) } : NO_ANSWER);
     const { store, emit } = renderHome();
     await flush();
     act(() => {
@@ -359,7 +304,7 @@ describe('start-over on a child switch', () => {
   test("the old child's late page is never appended; the new child's first page is asked from 0", async () => {
     const pending = new Map<string, ReturnType<typeof deferred>>();
     answer = (request) => {
-      if (request.path !== 'user-timeline') return NO_ANSWER;
+      if (request.path !== FEED) return NO_ANSWER;
       const wait = deferred();
       pending.set(field(request, 'child_id') ?? '', wait);
       return wait.promise;
@@ -379,11 +324,10 @@ describe('start-over on a child switch', () => {
       field(second, 'ut_id'),
     ]).toEqual(['1002', '31', '0', '0']);
 
-    await act(async () => {
-      pending.get('1002')?.give([post(900, { ut_title: 'Sami news' })]);
-      // The first child's answer arrives after the switch.
-      pending.get('1001')?.give([post(500, { ut_title: 'Layla news' })]);
-    });
+    pending.get('1002')?.give([post(900, { ut_title: 'Sami news' })]);
+    // The first child's answer arrives after the switch.
+    pending.get('1001')?.give([post(500, { ut_title: 'Layla news' })]);
+    await flush();
     expect(screen.getByText('Sami news')).toBeTruthy();
     expect(screen.queryByText('Layla news')).toBeNull();
 
@@ -396,7 +340,7 @@ describe('start-over on a child switch', () => {
   });
 
   test('a refresh login that drops the chosen child starts over for the child now chosen', async () => {
-    answer = (request) => (request.path === 'user-timeline' ? page(500, 2) : NO_ANSWER);
+    answer = (request) => (request.path === FEED ? { body: page(500, 2) } : NO_ANSWER);
     const { store } = renderHome();
     await flush();
     act(() => {
@@ -428,7 +372,7 @@ describe('start-over on a child switch', () => {
 });
 
 describe('"New Posts"', () => {
-  beforeEach(() => jest.useFakeTimers());
+  beforeEach(() => useFakeClock());
   afterEach(() => jest.useRealTimers());
 
   test.each([
@@ -436,7 +380,7 @@ describe('"New Posts"', () => {
     ['one post unseen', true, [post(500), post(499, { utt_seen: null })]],
   ])('after a first page with %s: shown %s', async (_case, shown, first) => {
     answer = (request) =>
-      request.path === 'user-timeline' && field(request, 'offset') === '0' ? first : NO_ANSWER;
+      request.path === FEED && field(request, 'offset') === '0' ? { body: first } : NO_ANSWER;
     renderHome();
     await flush();
     expect(screen.queryByText('New Posts') !== null).toBe(shown);
@@ -446,8 +390,8 @@ describe('"New Posts"', () => {
     let first = [post(500, { utt_seen: null }), post(499)];
     let second = deferred();
     answer = (request) => {
-      if (request.path !== 'user-timeline') return NO_ANSWER;
-      return field(request, 'offset') === '0' ? first : second.promise;
+      if (request.path !== FEED) return NO_ANSWER;
+      return field(request, 'offset') === '0' ? { body: first } : second.promise;
     };
     renderHome();
     await flush();
@@ -467,7 +411,10 @@ describe('"New Posts"', () => {
     await flush();
     expect(screen.getByText('New Posts')).toBeTruthy();
     fireEvent(list(), 'endReached');
-    await act(async () => second.give(page(499)));
+    await server.received(2, FEED);
+    await flush();
+    second.give(page(499));
+    await flush();
     expect(screen.queryByText('New Posts')).toBeNull();
   });
 });
@@ -477,7 +424,7 @@ describe('cards by type', () => {
     'a post of type "%s" gets a card',
     async (ut_type) => {
       answer = (request) =>
-        request.path === 'user-timeline' ? [post(77, { ut_type, ut_title: 'Typed' })] : NO_ANSWER;
+        request.path === FEED ? { body: [post(77, { ut_type, ut_title: 'Typed' })] } : NO_ANSWER;
       renderHome();
       await flush();
       expect(screen.getByTestId('timeline.post.77')).toBeTruthy();
@@ -495,8 +442,8 @@ describe('reactions', () => {
   test("a tap shows Heart on every loaded copy at once and sends it with the post's tag id", async () => {
     const reaction = deferred();
     answer = (request) => {
-      if (request.path === 'user-timeline') return [post(500), post(499), post(500)];
-      if (request.path === 'user-timeline/update-reaction') return reaction.promise;
+      if (request.path === FEED) return { body: [post(500), post(499), post(500)] };
+      if (request.path === REACTION) return reaction.promise;
       return NO_ANSWER;
     };
     renderHome();
@@ -505,8 +452,9 @@ describe('reactions', () => {
     // Before the server answers.
     expect(reactionValue(500)).toEqual(['Heart', 'Heart']);
     expect(reactionValue(499)).toEqual(['None']);
-    const sentReaction = sent.filter((r) => r.path === 'user-timeline/update-reaction');
-    expect(sentReaction.map((r) => r.fields)).toEqual([
+    await server.received(1, REACTION);
+    await flush();
+    expect(server.requests(REACTION).map(formPairs)).toEqual([
       [
         ['utt_liked', '1'],
         ['utt_id', '5000'],
@@ -515,10 +463,10 @@ describe('reactions', () => {
   });
 
   test('a hold opens the picker over Home; Laugh sends 2 for that post and closes it', async () => {
-    jest.useFakeTimers();
+    useFakeClock();
     try {
       answer = (request) =>
-        request.path === 'user-timeline' ? [post(500, { utt_liked: 3 }), post(499)] : NO_ANSWER;
+        request.path === FEED ? { body: [post(500, { utt_liked: 3 }), post(499)] } : NO_ANSWER;
       renderHome();
       await flush();
       const button = screen.getByTestId('timeline.post.499.reaction');
@@ -530,15 +478,15 @@ describe('reactions', () => {
       fireEvent(button, 'pressOut', touch);
       fireEvent.press(button, touch);
       expect(screen.getByTestId('reactionPicker')).toBeTruthy();
-      expect(sent.filter((r) => r.path === 'user-timeline/update-reaction')).toHaveLength(0);
+      await flush();
+      expect(server.requests(REACTION)).toHaveLength(0);
 
       fireEvent.press(screen.getByTestId('reactionPicker.Laugh'));
       expect(screen.queryByTestId('reactionPicker')).toBeNull();
       expect(reactionValue(499)).toEqual(['Laugh']);
       expect(reactionValue(500)).toEqual(['Applaud']);
-      expect(
-        sent.filter((r) => r.path === 'user-timeline/update-reaction').map((r) => r.fields),
-      ).toEqual([
+      await flush();
+      expect(server.requests(REACTION).map(formPairs)).toEqual([
         [
           ['utt_liked', '2'],
           ['utt_id', '4990'],
@@ -552,15 +500,16 @@ describe('reactions', () => {
   test('a reaction leaves a pending page alone', async () => {
     const nextPage = deferred();
     answer = (request) => {
-      if (request.path !== 'user-timeline') return NO_ANSWER;
-      return field(request, 'offset') === '0' ? page(500) : nextPage.promise;
+      if (request.path !== FEED) return NO_ANSWER;
+      return field(request, 'offset') === '0' ? { body: page(500) } : nextPage.promise;
     };
     renderHome();
     await flush();
     fireEvent(list(), 'endReached');
     await flush();
     fireEvent.press(screen.getByTestId('timeline.post.500.reaction'));
-    await act(async () => nextPage.give(page(490)));
+    nextPage.give(page(490));
+    await flush();
     expect(screen.getByTestId('home.feed').props.data).toHaveLength(20);
   });
 });
@@ -571,14 +520,14 @@ describe('banner', () => {
     stdb_name: 'Open Day on Saturday',
     url: 'https://center.example/open-day',
   };
-  beforeEach(() => jest.useFakeTimers());
+  beforeEach(() => useFakeClock());
   afterEach(() => jest.useRealTimers());
 
   test('shown with its title, marked seen, and hidden after 5 seconds', async () => {
-    answer = (request) => (request.path === 'login/get-std-banner' ? banner : NO_ANSWER);
+    answer = (request) => (request.path === BANNER ? { body: banner } : NO_ANSWER);
     const { store } = renderHome();
     await flush();
-    expect(sent.find((r) => r.path === 'login/get-std-banner')?.query).toEqual({
+    expect(Object.fromEntries(server.requests(BANNER)[0].query)).toEqual({
       center_id: '1',
       center_timezone: 'Asia/Dubai',
     });
@@ -601,7 +550,7 @@ describe('banner', () => {
     ],
   ])('%s', async (_case, label, after, stillShown) => {
     jest.mocked(openURL).mockClear();
-    answer = (request) => (request.path === 'login/get-std-banner' ? banner : NO_ANSWER);
+    answer = (request) => (request.path === BANNER ? { body: banner } : NO_ANSWER);
     renderHome();
     await flush();
     fireEvent.press(label === 'Read More' ? screen.getByText(label) : screen.getByLabelText(label));
@@ -620,8 +569,8 @@ describe('banner', () => {
 
   test('closing Home leaves neither the banner nor the "New Posts" timer running', async () => {
     answer = (request) => {
-      if (request.path === 'login/get-std-banner') return banner;
-      return request.path === 'user-timeline' ? [post(500, { utt_seen: null })] : NO_ANSWER;
+      if (request.path === BANNER) return { body: banner };
+      return request.path === FEED ? { body: [post(500, { utt_seen: null })] } : NO_ANSWER;
     };
     const { unmount } = renderHome();
     await flush();
@@ -643,11 +592,11 @@ describe('banner', () => {
     store.dispatch(bannerSeen(seen));
     renderHome(store);
     await flush();
-    expect(sent.filter((r) => r.path === 'login/get-std-banner')).toHaveLength(asked);
+    expect(server.requests(BANNER)).toHaveLength(asked);
   });
 
   test('a null banner shows nothing and leaves it to be asked again', async () => {
-    answer = (request) => (request.path === 'login/get-std-banner' ? null : NO_ANSWER);
+    answer = (request) => (request.path === BANNER ? { body: null } : NO_ANSWER);
     const { store } = renderHome();
     await flush();
     expect(screen.queryByTestId('home.banner')).toBeNull();
@@ -656,11 +605,12 @@ describe('banner', () => {
 
   test('a banner answer after Home closed is dropped', async () => {
     const late = deferred();
-    answer = (request) => (request.path === 'login/get-std-banner' ? late.promise : NO_ANSWER);
+    answer = (request) => (request.path === BANNER ? late.promise : NO_ANSWER);
     const { store, unmount } = renderHome();
     await flush();
     unmount();
-    await act(async () => late.give(banner));
+    late.give(banner);
+    await flush();
     expect(store.getState().commonReducer.bannerVisible).toBe(false);
   });
 });
@@ -687,10 +637,10 @@ describe('device registration', () => {
     jest.mocked(getDeviceInfo).mockResolvedValue(given);
     renderHome();
     await flush();
-    const registrations = sent.filter((r) => r.path === 'login/new-device-registration');
+    const registrations = server.requests(REGISTRATION);
     expect(registrations).toHaveLength(count);
     if (count) {
-      expect(registrations[0].fields.slice(0, 6)).toEqual([
+      expect(formPairs(registrations[0]).slice(0, 6)).toEqual([
         ['ostype', 'android'],
         ['center_id', '1'],
         ['appversion', '3.1.6'],
