@@ -1,8 +1,7 @@
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
 import type { Middleware } from '@reduxjs/toolkit';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
-import { Provider } from 'react-redux';
 
 import type { ChildRecord } from '../api/types/session';
 import { lightColors } from '../root/themes';
@@ -10,6 +9,7 @@ import { linking } from '../platform/linking';
 import { doHeaderAction, setLoggedIn } from '../state/actions';
 import { slices } from '../state/reducers';
 import type { AppStore } from '../state/store';
+import { renderWithStore } from '../testing/render';
 import { Width } from './measures';
 import { ScreenHeader } from './ScreenHeader';
 
@@ -80,14 +80,13 @@ function makeStore(children: ChildRecord[], activeHeaderKey = 0) {
 }
 
 function renderHeader(store: AppStore, activePage?: string) {
-  return render(
-    <Provider store={store}>
-      <ScreenHeader
-        themeColors={lightColors}
-        navigation={{ replace: jest.fn() }}
-        activePage={activePage}
-      />
-    </Provider>,
+  return renderWithStore(
+    <ScreenHeader
+      themeColors={lightColors}
+      navigation={{ replace: jest.fn() }}
+      activePage={activePage}
+    />,
+    { store },
   );
 }
 
@@ -275,6 +274,18 @@ describe('child card', () => {
   ])('%s shows no flag "%s"', (_name, label, fields) => {
     openCard({ ...full, ...fields });
     expect(screen.queryByLabelText(label)).toBeNull();
+  });
+
+  test.each([
+    ['take_pictures 0', 'Take Pictures On Kelvora App', { take_pictures: 0 }, 'Not allowed'],
+    ['take_pictures missing', 'Take Pictures On Kelvora App', {}, 'Allowed'],
+    ['pic_nursery "0"', 'In School', { pic_nursery: '0' }, 'Not allowed'],
+    ['pic_media 0', 'On Social Media', { pic_media: 0 }, 'Not allowed'],
+    ['pic_media 1', 'On Kelvora App', { pic_media: 1 }, 'Allowed'],
+  ])('%s: the row "%s" tells screen readers in words', (_name, row, fields, said) => {
+    openCard({ ...full, ...fields });
+    const consent = within(screen.getByTestId(`childCard.consent.${row}`));
+    expect(consent.getByRole('image')).toHaveAccessibleName(said);
   });
 
   test('an open card keeps what it showed when the store changes', () => {

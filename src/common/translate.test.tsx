@@ -1,6 +1,5 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
 
 import type { LabelRow } from '../api/types/language';
 import {
@@ -11,6 +10,7 @@ import {
 } from '../state/actions';
 import { englishLanguage } from '../state/reducers';
 import { store } from '../state/store';
+import { renderWithStore } from '../testing/render';
 import { translate, useTranslate } from './translate';
 
 const french = { lang_id: 2, lang_name: 'Français', lang_column: 'french' };
@@ -73,11 +73,7 @@ describe('useTranslate', () => {
   const shown = () => screen.getByTestId('label').props.children;
 
   function renderLabel(text: string) {
-    render(
-      <Provider store={store}>
-        <Label text={text} />
-      </Provider>,
-    );
+    renderWithStore(<Label text={text} />, { store });
   }
 
   test.each<[string, () => void, string]>([

@@ -1,9 +1,8 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, screen } from '@testing-library/react-native';
 
-import { setLoggedIn } from '../state/actions';
-import { createAppStore } from '../state/store';
-import { memoryStorage } from '../testing/memoryStorage';
+import type { AppStore } from '../state/store';
+import { signIn as signInAs, signOut } from '../testing/fixtures';
+import { renderWithStore } from '../testing/render';
 import { MAIN_ROUTES } from './routes';
 import { Route } from './Route';
 import { lightColors } from './themes';
@@ -38,27 +37,10 @@ jest.mock('./screens', () => {
 });
 
 const child = { child_id: 7, child_name: 'Mia', center_id: 3 };
-const signIn = () =>
-  setLoggedIn(
-    true,
-    { user_id: 11, center_id: 3 },
-    { parent_id: 5 },
-    { center_id: 3 },
-    'Parent',
-    'k1',
-    [child],
-    child,
-  );
-const signOut = () => setLoggedIn(false, {}, {}, null);
+const signIn = (store: AppStore) => signInAs(store, { authKey: 'k1', children: [child] });
 
 function renderRoute() {
-  const { store } = createAppStore(memoryStorage(), memoryStorage());
-  render(
-    <Provider store={store}>
-      <Route />
-    </Provider>,
-  );
-  return store;
+  return renderWithStore(<Route />).store;
 }
 
 const shown = (name: string): Shown => {
@@ -108,7 +90,7 @@ describe('route registration', () => {
     '%s: the stack opens on its first route with every route in order',
     async (_, loggedIn, first, names) => {
       const store = renderRoute();
-      if (loggedIn) act(() => void store.dispatch(signIn()));
+      if (loggedIn) act(() => void signIn(store));
       await screen.findByTestId(`screen.${first}`);
       expect(shown(first).navigation.getState().routeNames).toEqual(names);
       expect(shown(first).params).toEqual({ themeColors: lightColors });
@@ -139,7 +121,7 @@ describe('route parameters', () => {
     '%s: the screen gets the record with themeColors laid under it',
     async (_, move, target, passed) => {
       const store = renderRoute();
-      act(() => void store.dispatch(signIn()));
+      act(() => void signIn(store));
       await screen.findByTestId('screen.Home');
       act(() => shown('Home').navigation[move](target, passed));
       await screen.findByTestId(`screen.${target}`);
@@ -168,7 +150,7 @@ describe('switching stacks on the session alone', () => {
     await screen.findByTestId('screen.Startup');
     act(() => shown('Startup').navigation.replace('Login', { themeColors: lightColors }));
     await screen.findByTestId('screen.Login');
-    act(() => void store.dispatch(signIn()));
+    act(() => void signIn(store));
     await screen.findByTestId('screen.Home');
     expect(drawnRoutes(['Startup', 'Introduction', 'Login'])).toEqual([]);
     expect(shown('Home').navigation.getState().routes).toHaveLength(1);
@@ -176,14 +158,14 @@ describe('switching stacks on the session alone', () => {
 
   test('sign-out from a screen reached by replace ends on Startup with no main screen left', async () => {
     const store = renderRoute();
-    act(() => void store.dispatch(signIn()));
+    act(() => void signIn(store));
     await screen.findByTestId('screen.Home');
     act(() => shown('Home').navigation.replace('Chats', {}));
     await screen.findByTestId('screen.Chats');
     act(() => shown('Chats').navigation.push('DailyReportIndividual', { ut_id: 4 }));
     await screen.findByTestId('screen.DailyReportIndividual');
 
-    act(() => void store.dispatch(signOut()));
+    act(() => signOut(store));
     await screen.findByTestId('screen.Startup');
     expect(drawnRoutes(MAIN_ROUTES)).toEqual([]);
     expect(
@@ -193,19 +175,19 @@ describe('switching stacks on the session alone', () => {
     ).toEqual(['Startup']);
 
     // Signing in again starts the main stack afresh, not where it was left.
-    act(() => void store.dispatch(signIn()));
+    act(() => void signIn(store));
     await screen.findByTestId('screen.Home');
     expect(drawnRoutes(MAIN_ROUTES)).toEqual(['Home']);
   });
 
   test('a change that leaves isLoggedIn as it was keeps the shown screen', async () => {
     const store = renderRoute();
-    act(() => void store.dispatch(signIn()));
+    act(() => void signIn(store));
     await screen.findByTestId('screen.Home');
     act(() => shown('Home').navigation.replace('Gallery', {}));
     await screen.findByTestId('screen.Gallery');
     // The refresh after each opening of Home stores the session again.
-    act(() => void store.dispatch(signIn()));
+    act(() => void signIn(store));
     expect(screen.getByTestId('screen.Gallery')).toBeTruthy();
   });
 });

@@ -1,6 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
-import { Provider } from 'react-redux';
 
 import { lightColors } from '../../root/themes';
 import {
@@ -10,6 +9,7 @@ import {
 } from '../../state/actions';
 import { englishLanguage } from '../../state/reducers';
 import { store } from '../../state/store';
+import { renderWithStore } from '../../testing/render';
 import { filterDateRangeSelect, resetTimelineType } from '../../state/timelineFilter';
 import { FilterPanel } from './FilterPanel';
 
@@ -46,16 +46,15 @@ const chip = (name: string) => screen.getByTestId(`filter.chip.${CHIPS.indexOf(n
 function showPanel() {
   const togglePanel = jest.fn();
   const onRefreshUserTimelineData = jest.fn();
-  render(
-    <Provider store={store}>
-      <FilterPanel
-        themeColors={lightColors}
-        iconPerRow={100}
-        height={600}
-        togglePanel={togglePanel}
-        onRefreshUserTimelineData={onRefreshUserTimelineData}
-      />
-    </Provider>,
+  renderWithStore(
+    <FilterPanel
+      themeColors={lightColors}
+      iconPerRow={100}
+      height={600}
+      togglePanel={togglePanel}
+      onRefreshUserTimelineData={onRefreshUserTimelineData}
+    />,
+    { store },
   );
   return { togglePanel, onRefreshUserTimelineData };
 }
@@ -327,15 +326,14 @@ describe('"Apply Filters" and "Reset all"', () => {
 
   test('a host without a start-over still gets the store changes and the closing', () => {
     const togglePanel = jest.fn();
-    render(
-      <Provider store={store}>
-        <FilterPanel
-          themeColors={lightColors}
-          iconPerRow={100}
-          height={600}
-          togglePanel={togglePanel}
-        />
-      </Provider>,
+    renderWithStore(
+      <FilterPanel
+        themeColors={lightColors}
+        iconPerRow={100}
+        height={600}
+        togglePanel={togglePanel}
+      />,
+      { store },
     );
     fireEvent.press(screen.getByTestId('filter.type.Poll'));
     fireEvent.press(screen.getByTestId('filter.reset'));

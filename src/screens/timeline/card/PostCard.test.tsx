@@ -1,15 +1,13 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
-import type { ReactNode } from 'react';
 import { Image, View } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { lightColors } from '../../../root/themes';
 import { openURL } from '../../../common/links';
 import { setServerLocations } from '../../../common/locations';
-import { setLoggedIn } from '../../../state/actions';
 import { store } from '../../../state/store';
-import { englishLanguage } from '../../../state/reducers';
+import { resetStore, signIn } from '../../../testing/fixtures';
+import { renderWithStore } from '../../../testing/render';
 import { PostCard } from './PostCard';
 import { applyReaction, createReactionPickerState } from './reactions';
 import type { TimelinePost } from '../../../api/types/timeline';
@@ -49,6 +47,15 @@ const CHILD = {
   class_id: 2,
 };
 
+const session = {
+  loginData: { user_id: 1, center_id: 4 },
+  userData: {},
+  centerData: {},
+  userRole: null,
+  authKey: 'k',
+  children: [CHILD],
+};
+
 const picker = createReactionPickerState({
   showModal: jest.fn(),
   hideModal: jest.fn(),
@@ -83,20 +90,15 @@ function makePost(fields: Partial<TimelinePost> = {}): TimelinePost {
 
 const navigation = { push: jest.fn() };
 
-function withStore(node: ReactNode) {
-  return <Provider store={store}>{node}</Provider>;
-}
-
 function renderCard(data: TimelinePost) {
-  return render(
-    withStore(
-      <PostCard
-        themeColors={lightColors}
-        data={data}
-        navigation={navigation}
-        showModalLikes={picker}
-      />,
-    ),
+  return renderWithStore(
+    <PostCard
+      themeColors={lightColors}
+      data={data}
+      navigation={navigation}
+      showModalLikes={picker}
+    />,
+    { store },
   );
 }
 
@@ -113,11 +115,8 @@ beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
   navigation.push.mockClear();
   jest.mocked(openURL).mockClear();
-  store.dispatch(
-    setLoggedIn(true, { user_id: 1, center_id: 4 }, {}, {}, null, 'k', [CHILD], CHILD, 0),
-  );
-  store.dispatch({ type: 'DEFAULT_LANGUAGE', payload: englishLanguage });
-  store.dispatch({ type: 'LABEL_LANGUAGES', payload: [] });
+  resetStore(store);
+  signIn(store, session);
 });
 afterEach(() => jest.useRealTimers());
 
@@ -406,7 +405,7 @@ describe('body by type', () => {
   });
 
   test('an Assessment while no child is chosen has no child line', () => {
-    store.dispatch(setLoggedIn(true, { user_id: 1 }, {}, {}, null, 'k', [], {}, 0));
+    signIn(store, { ...session, children: [] });
     renderCard(makePost({ ut_type: 'Assessment', assess_aspect: aspects }));
     expect(screen.queryByTestId(id('child'))).toBeNull();
     expect(screen.getByTestId(id('aspects'))).toBeTruthy();
@@ -492,7 +491,7 @@ describe('redrawing', () => {
         </View>
       );
     }
-    render(withStore(<Feed />));
+    renderWithStore(<Feed />, { store });
     act(() => react());
     expect(cardDraws).toEqual({ 1: 1, 2: 2, 3: 1 });
     expect(
