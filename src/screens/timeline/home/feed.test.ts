@@ -27,7 +27,8 @@ test('a page that answers after Home closed changes nothing', async () => {
   expect(sentWith!.signal.aborted).toBe(true);
 });
 
-test('a burst of end-reached events while a page is on its way asks that page once', async () => {
+/** A feed whose page requests the test answers; `asked` lists each request's offset. */
+function answeredFeed() {
   const { store } = createAppStore();
   const asked: string[] = [];
   const answers: ((posts: TimelinePost[]) => void)[] = [];
@@ -35,6 +36,11 @@ test('a burst of end-reached events while a page is on its way asks that page on
     asked.push(String(fields.find(([name]) => name === 'offset')?.[1]));
     return new Promise((resolve) => answers.push(resolve));
   });
+  return { feed, asked, answers };
+}
+
+test('a burst of end-reached events while a page is on its way asks that page once', async () => {
+  const { feed, asked, answers } = answeredFeed();
   feed.onRefreshUserTimelineData();
   feed.onEndReached();
   answers[0]([{ ut_id: 1, ut_type: 'Note' }]);
@@ -44,4 +50,30 @@ test('a burst of end-reached events while a page is on its way asks that page on
   feed.onEndReached();
 
   expect(asked).toEqual(['0', '10']);
+});
+
+describe('the first page is asked by the start-over alone', () => {
+  // "start" starts over, "posts" answers the pending page with one post, "end" is an end-reached.
+  test.each([
+    ['before the opening starts over asks no page', ['end', 'start'], ['0']],
+    ['while the first page of the opening is on its way asks no page', ['start', 'end'], ['0']],
+    [
+      'after a child switch emptied a loaded list asks no page',
+      ['start', 'posts', 'start', 'end'],
+      ['0', '0'],
+    ],
+    ['once the list holds posts asks the next page', ['start', 'posts', 'end'], ['0', '10']],
+  ])('an end-reached %s', async (_, steps, offsets) => {
+    const { feed, asked, answers } = answeredFeed();
+    for (const step of steps) {
+      if (step === 'start') feed.onRefreshUserTimelineData();
+      else if (step === 'end') feed.onEndReached();
+      else {
+        answers[answers.length - 1]([{ ut_id: 1, ut_type: 'Note' }]);
+        await Promise.resolve();
+      }
+    }
+    await Promise.resolve();
+    expect(asked).toEqual(offsets);
+  });
 });

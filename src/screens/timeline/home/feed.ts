@@ -136,10 +136,13 @@ export class HomeFeed {
 
   /**
    * The list's end came near: the next page, but never a second ask for a page on its way, and
-   * not after a failure (the footer asks again).
+   * not after a failure (the footer asks again). The first page is the start-over's alone: an
+   * empty list (Home just opened, a child switched) asks for nothing here.
    */
   readonly onEndReached = (): void => {
-    if (this.pagePending || this.state.pageFailed) return;
+    if (this.state.userTimelineData.length === 0 || this.pagePending || this.state.pageFailed) {
+      return;
+    }
     void this.getUserTimeline();
   };
 
