@@ -40,6 +40,48 @@ test.describe("the browser's back button", () => {
   });
 });
 
+// The icon fonts draw their glyphs from the private-use ranges of Unicode.
+const PRIVATE_USE = /[\uE000-\uF8FF\u{F0000}-\u{FFFFD}\u{100000}-\u{10FFFD}]/u;
+
+test.describe('accessible names', () => {
+  test('no accessible name anywhere on the signed-in screens holds a private-use character', async ({
+    page,
+    server,
+  }) => {
+    await openHome(page, server);
+    const read: Record<string, string> = {};
+    // The whole feed is drawn on the web, so the page holds every card's buttons.
+    await expect(page.getByRole('button', { name: 'Share' }).first()).toBeVisible();
+    read.home = await page.locator('body').ariaSnapshot();
+
+    await page.getByLabel('Open menu').click();
+    read.fullMenu = await page.getByTestId('fullMenu').ariaSnapshot();
+    await page.getByTestId('fullMenu.backdrop').click({ position: { x: 195, y: 40 } });
+
+    await page.getByRole('button', { name: 'Settings' }).click();
+    read.settings = await page.getByTestId('settings').ariaSnapshot();
+    await page.getByTestId('settings.backdrop').click({ position: { x: 195, y: 40 } });
+    await expect(page.getByTestId('settings')).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'Filter' }).click();
+    read.filter = await page.getByTestId('filterPanel').ariaSnapshot();
+    await page.getByRole('button', { name: 'Filter', exact: true }).click();
+
+    await page.getByTestId('header.child.0').click();
+    read.childCard = await page.getByTestId('childCard').ariaSnapshot();
+
+    for (const [where, text] of Object.entries(read)) {
+      const glyphs = text.split('\n').filter((line) => PRIVATE_USE.test(line));
+      expect(glyphs, where).toEqual([]);
+    }
+    // What the glyphs stood beside is still read, in words.
+    expect(read.home).toContain('button "Read More"');
+    expect(read.filter).toContain('button "Apply Filters"');
+    expect(read.childCard).toContain('img "Registered today"');
+    expect(read.childCard).toMatch(/img "(Not allowed|Allowed)"/);
+  });
+});
+
 test.describe('headings', () => {
   test('each screen has a heading, and a screen change moves the focus to it', async ({
     page,

@@ -14,7 +14,7 @@ import {
   SimpleLineIcons,
   Zocial,
 } from '@expo/vector-icons';
-import { render, screen } from '@testing-library/react-native';
+import { isHiddenFromAccessibility, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -28,9 +28,20 @@ const glyphOf = (set: unknown, name: string) => {
 
 async function drawIcon(props: Parameters<typeof Icon>[0]) {
   render(<Icon testID="icon" {...props} />);
-  // The glyph is drawn once the set's font has loaded.
-  return screen.findByTestId('icon');
+  // The glyph is drawn once the set's font has loaded; screen readers never see it.
+  return screen.findByTestId('icon', { includeHiddenElements: true });
 }
+
+describe('a glyph is no text for screen readers: the button or row around it has the words', () => {
+  test.each([
+    ['a set that comes with the app', 'Feather'],
+    ['a set fetched on first use', 'MaterialCommunityIcons'],
+    ['an unknown set', 'Nothing'],
+  ])('%s', async (_case, type) => {
+    const icon = await drawIcon({ type, name: 'home' });
+    expect(isHiddenFromAccessibility(icon)).toBe(true);
+  });
+});
 
 describe('Icon chooses the icon set by its exact name', () => {
   test.each<[string, unknown, string]>([

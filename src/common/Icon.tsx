@@ -81,14 +81,16 @@ function bundledSetFor(type: string | null | undefined): GlyphSet {
 
 const DEFAULT_SIZE = 12;
 
-// A glyph the set lacks draws the set's "?" mark rather than failing.
+// A glyph the set lacks draws the set's "?" mark rather than failing. A glyph is a character of
+// the icon font's private range: screen readers would read it out, so it is hidden from them and
+// the button or row it sits in carries the words.
 export const Icon = memo(function Icon({ type, name, ...rest }: IconProps) {
   if (typeof type === 'string' && laterSets.has(type)) {
-    return <LaterIcon type={type} name={name} {...rest} />;
+    return <LaterIcon type={type} name={name} aria-hidden {...rest} />;
   }
   const Glyph = bundledSetFor(type);
   // eslint-disable-next-line react-hooks/static-components -- see LaterIcon
-  return <Glyph name={name ?? ''} {...rest} />;
+  return <Glyph name={name ?? ''} aria-hidden {...rest} />;
 });
 
 /** An icon of a set fetched on first use: a blank until the set is here. */

@@ -34,6 +34,8 @@ function Flag({ family, glyph, color, label }: FlagProps) {
   return (
     <View
       accessible
+      // Browsers read no name on a plain box: as an image, the flag is read by its label.
+      accessibilityRole="image"
       accessibilityLabel={label}
       testID={`childCard.flag.${glyph}`}
       style={styles.flag}
@@ -54,13 +56,20 @@ function ConsentRow({
 }) {
   const refused = isNo(value);
   return (
-    <View style={styles.line}>
-      <Icon
-        type="MaterialCommunityIcons"
-        name={refused ? 'camera-off' : 'camera'}
-        size={iconH10}
-        color={refused ? colors.danger : colors.Blue}
-      />
+    <View style={styles.line} testID={`childCard.consent.${label}`}>
+      {/* The camera alone tells yes from no; screen readers hear it in words. */}
+      <View
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel={refused ? 'Not allowed' : 'Allowed'}
+      >
+        <Icon
+          type="MaterialCommunityIcons"
+          name={refused ? 'camera-off' : 'camera'}
+          size={iconH10}
+          color={refused ? colors.danger : colors.Blue}
+        />
+      </View>
       <Text style={[styles.lineText, { color: colors.textColor }]}>{translate(label)}</Text>
     </View>
   );
@@ -296,7 +305,10 @@ export const ChildCard = memo(function ChildCard({
                     size={iconH10}
                     color={colors.danger}
                   />
-                  <Text style={[styles.headingText, { color: colors.textColor }]}>
+                  <Text
+                    accessibilityRole="header"
+                    style={[styles.headingText, { color: colors.textColor }]}
+                  >
                     {translate('Emergency Contact')}
                   </Text>
                 </View>
@@ -327,7 +339,10 @@ export const ChildCard = memo(function ChildCard({
                     size={iconH10}
                     color={colors.Blue2}
                   />
-                  <Text style={[styles.headingText, { color: colors.textColor }]}>
+                  <Text
+                    accessibilityRole="header"
+                    style={[styles.headingText, { color: colors.textColor }]}
+                  >
                     {translate('Contact')}
                   </Text>
                 </View>
