@@ -56,6 +56,7 @@ export type TestServer = {
 
 // Tests fake the clock; the server is another machine and keeps real time.
 const realSetTimeout = setTimeout;
+const realNow = Date.now;
 const WAIT_LIMIT_MS = 5000;
 
 // Paths without a reply of their own answer like a server that has nothing.
@@ -83,7 +84,7 @@ function headerValue(value: string | string[] | undefined): string {
 const CRLF = Buffer.from('\r\n');
 
 /** The parts of a multipart body in order: text fields by value, file parts by name and size. */
-export function parseMultipart(body: Buffer, boundary: string): LoggedField[] {
+function parseMultipart(body: Buffer, boundary: string): LoggedField[] {
   const fields: LoggedField[] = [];
   const delimiter = Buffer.from(`--${boundary}`);
   const between = Buffer.concat([CRLF, delimiter]);
@@ -154,9 +155,9 @@ function countClientRequests() {
 const turn = () => new Promise<void>((resolve) => realSetTimeout(resolve, 1));
 
 async function until(what: string, done: () => boolean): Promise<void> {
-  const started = Date.now();
+  const started = realNow();
   while (!done()) {
-    if (Date.now() - started > WAIT_LIMIT_MS) throw new Error(`Test server: still ${what}`);
+    if (realNow() - started > WAIT_LIMIT_MS) throw new Error(`Test server: still ${what}`);
     await turn();
   }
 }
@@ -235,7 +236,7 @@ export async function startTestServer(): Promise<TestServer> {
       const url = new URL(req.url ?? '/', 'http://127.0.0.1');
       const entry: LoggedRequest = {
         seq: ++seq,
-        time: Date.now(),
+        time: realNow(),
         method: req.method ?? '',
         path: decodedPath(url.pathname),
         query: [...url.searchParams.entries()],
@@ -321,6 +322,3 @@ export function formValue(request: LoggedRequest | undefined, name: string): str
   for (const [n, v] of formPairs(request)) if (n === name) value = v;
   return value;
 }
-
-export const queryKeys = (request: LoggedRequest | undefined) =>
-  (request?.query ?? []).map(([key]) => key);
