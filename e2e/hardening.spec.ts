@@ -15,10 +15,7 @@ async function shortenTimeLimits(page: Page, request: number) {
 }
 
 test.describe('session and network faults', () => {
-  test('a hung sign-in ends with the failure notice and a usable form', async ({
-    page,
-    server,
-  }) => {
+  test('a hung sign-in ends its overlay and leaves a usable form', async ({ page, server }) => {
     await shortenTimeLimits(page, 2_000);
     await server.setFault({ path: 'login', kind: 'hang', times: 1 });
     await page.goto('/');
@@ -30,9 +27,8 @@ test.describe('session and network faults', () => {
     await page.getByRole('button', { name: 'Sign in' }).click();
     await expect(page.getByTestId('busy.overlay')).toBeVisible();
 
-    await expect(page.getByText('Error!', { exact: true })).toBeVisible();
-    await expect(page.getByText('Something went wrong!', { exact: true })).toBeVisible();
     await expect(page.getByTestId('busy.overlay')).toHaveCount(0);
+    await expect(page.getByText('Error!', { exact: true })).toHaveCount(0);
     await expect(page.getByTestId('login.username')).toHaveValue(demoAccount.user);
     await expect(page.getByTestId('login.password')).toHaveValue(demoAccount.password);
 

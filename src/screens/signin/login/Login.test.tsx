@@ -206,13 +206,11 @@ describe('the answer', () => {
     expect(screen.getByTestId('login.username').props.value).toBe('parent.demo');
   });
 
-  test('no answer: the overlay goes, the failure notice shows, and the fields keep what was typed', async () => {
+  test('no answer: the overlay goes, nothing is shown, and the fields keep what was typed', async () => {
     await signInWith({ status: 500, body: { error: 'down' } });
-    expect(await findFlash('Error!')).toEqual({
-      kind: 'danger',
-      description: 'Something went wrong!',
-    });
-    expect(screen.queryByTestId('busy.overlay')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('busy.overlay')).toBeNull());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    expect(screen.queryByText('Error!')).toBeNull();
     expect(store.getState().authReducer.isLoggedIn).toBe(false);
     expect(screen.getByTestId('login.password').props.value).toBe('demo1234');
   });

@@ -140,10 +140,11 @@ export function Login({ navigation, route }: AuthScreenProps<'Login'>) {
     signingIn.current = false;
     if (!mounted.current) return;
     setSpinnerOverlay(false);
-    // No answer at all (a failure, or none within the client's time limit) says so too, or the
-    // parent who waited behind the overlay would not know whether to try again.
-    if (!outcome || outcome.kind !== 'signedIn') {
-      showOutcome(outcome ?? { kind: 'unreadable' });
+    // No answer at all (a failure, or none within the client's time limit): the overlay goes and
+    // the parent simply tries again.
+    if (!outcome) return;
+    if (outcome.kind !== 'signedIn') {
+      showOutcome(outcome);
       return;
     }
     try {
