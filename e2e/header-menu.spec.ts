@@ -63,6 +63,9 @@ async function openHome(page: Page, server: DevServerHandle, options?: SessionOp
   await expect(page.getByTestId('screen.Home')).toBeVisible();
 }
 
+// Cards of the feed name their child too: the header's own page is the one meant.
+const pager = (page: Page) => page.getByTestId('header.pager');
+
 /** The index of the dot drawn as the wide pill, the chosen child's. */
 async function chosenDot(page: Page): Promise<number> {
   const widths = await page
@@ -77,15 +80,15 @@ test.describe('child switch', () => {
     server,
   }) => {
     await openHome(page, server);
-    await expect(page.getByText(LAYLA.name)).toBeInViewport();
+    await expect(pager(page).getByText(LAYLA.name)).toBeInViewport();
     await expect.poll(() => chosenDot(page)).toBe(0);
     await expect.poll(async () => (await sent(server, 'user-timeline')).length).toBeGreaterThan(0);
     await server.clearRequests();
 
     await swipeLeft(page);
 
-    await expect(page.getByText(SAMI.name)).toBeInViewport();
-    await expect(page.getByText(LAYLA.name)).not.toBeInViewport();
+    await expect(pager(page).getByText(SAMI.name)).toBeInViewport();
+    await expect(pager(page).getByText(LAYLA.name)).not.toBeInViewport();
     await expect.poll(() => chosenDot(page)).toBe(1);
     await expect.poll(async () => (await storedState(page))?.authReducer?.activeHeaderKey).toBe(1);
     await expect.poll(async () => (await sent(server, 'user-timeline')).length).toBeGreaterThan(0);
@@ -100,7 +103,7 @@ test.describe('child switch', () => {
     server,
   }) => {
     await openHome(page, server, { activeHeaderKey: 1 });
-    await expect(page.getByText(SAMI.name)).toBeInViewport();
+    await expect(pager(page).getByText(SAMI.name)).toBeInViewport();
 
     await page.getByTestId('header.child.1').click();
     const card = page.getByTestId('childCard');
