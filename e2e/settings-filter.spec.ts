@@ -126,7 +126,7 @@ test.describe('filter panel', () => {
 
     const yesterday = page.getByRole('button', { name: 'Yesterday', exact: true });
     await yesterday.click();
-    await expect(yesterday).toHaveAttribute('aria-selected', 'true');
+    await expect(yesterday).toHaveAttribute('aria-pressed', 'true');
     const day = await pageDay(page, 1);
     const shownDay = await page.evaluate((text) => {
       const [y, m, d] = text.split('-').map(Number);
@@ -174,7 +174,7 @@ test.describe('filter panel', () => {
 
     const custom = page.getByRole('button', { name: 'Custom Range' });
     await custom.click();
-    await expect(custom).toHaveAttribute('aria-selected', 'true');
+    await expect(custom).toHaveAttribute('aria-pressed', 'true');
     const from = page.getByTestId('filter.from');
     const to = page.getByTestId('filter.to');
     await expect(from).toContainText('From start');
@@ -190,7 +190,7 @@ test.describe('filter panel', () => {
     };
     await pick(from, '2025-03-01T08:30');
     // A hand-set end drops the chip and leaves the other end open.
-    await expect(custom).not.toHaveAttribute('aria-selected', 'true');
+    await expect(custom).not.toHaveAttribute('aria-pressed', 'true');
     await expect(from).toContainText('March 01, 2025');
     await expect(from).toContainText('08:30 AM');
     await expect(to).toContainText('Till Now');
@@ -236,7 +236,7 @@ test.describe('filter panel', () => {
     await openFilter(page);
     await expect(from).toContainText('From start');
     await expect(to).toContainText('Till Now');
-    await expect(custom).not.toHaveAttribute('aria-selected', 'true');
+    await expect(custom).not.toHaveAttribute('aria-pressed', 'true');
     await expect(tile(page, 'Poll')).toHaveAttribute('aria-checked', 'true');
   });
 
