@@ -2,6 +2,9 @@
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
+// A background notice starts the app with no screen drawn: the push task must be defined here, at
+// load, and not wait for a screen that imports the push layer.
+import './src/platform/push';
 import { AppRoot } from './src/root/AppRoot';
 import { installBase64 } from './src/common/base64';
 import { kelvoraHost } from './src/common/config';
