@@ -14,4 +14,13 @@ config.cacheVersion = [
   config.cacheVersion ?? '',
   createHash('sha256').update(publicSettings.join('\n')).digest('hex'),
 ].join(':');
+
+// Each module runs when one of its names is first used rather than when its importer loads, so
+// the first screen does not wait for code that only later screens and requests call. A module
+// that must run at load for its effect alone is imported without names (the entry's push layer).
+const transformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = await transformOptions(...args);
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};
 module.exports = config;
