@@ -1,23 +1,16 @@
-// npm run bench: label lookups, the web bundle's size, the cold start, the sign-in and the feed's
-// scrolling in Chromium. Prints figures only; it judges nothing. Bounded in time, and it talks to
-// 127.0.0.1 alone.
-import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
-
-import { chromium } from '@playwright/test';
-
+// npm run bench: label lookups, the web bundle's size and the cold start beside the blank app's,
+// the sign-in and the feed's scrolling in Chromium. Prints figures only; it judges nothing. Bounded
+// in time, and it talks to 127.0.0.1 alone.
 import type { LabelRow } from '../src/api/types/language';
 import { labelLookup } from '../src/common/labelIndex';
-import { startDevServer } from '../devserver/server';
 import { distDir, ensureWebExport } from '../devserver/webExport';
-import { chromiumArgs, chromiumPath } from '../e2e/chromium';
-import { installSession, storedSession } from '../e2e/session';
+import { ensureBaselineExport } from './baseline';
 import { benchFeedScroll } from './feedScroll';
 import { benchSignIn } from './signIn';
-import { median, phoneContext } from './phone';
+import { benchBundle, benchColdStart } from './startup';
 
-const TIME_LIMIT_MS = 4 * 60_000;
+// The blank app's first install takes a few minutes; later runs reuse it.
+const TIME_LIMIT_MS = 12 * 60_000;
 
 const fmt = (n: number, digits = 0) =>
   n.toLocaleString('en-US', { maximumFractionDigits: digits, minimumFractionDigits: digits });
@@ -81,65 +74,6 @@ function benchTranslate() {
   console.log(`  ratio           ${fmt(indexed.perSecond / linear.perSecond, 1).padStart(14)} ×`);
 }
 
-// --- web bundle ------------------------------------------------------------------------------
-
-function benchBundle() {
-  const dir = join(distDir, '_expo', 'static', 'js', 'web');
-  const files = readdirSync(dir).filter((file) => file.endsWith('.js'));
-  if (files.length === 0) throw new Error(`No JavaScript bundle in ${dir}`);
-  // The entry bundle is the largest; split chunks, if any, are listed too.
-  const sized = files
-    .map((file) => ({ file, raw: statSync(join(dir, file)).size }))
-    .sort((a, b) => b.raw - a.raw);
-  console.log('web bundle (dist/_expo/static/js/web)');
-  for (const { file, raw } of sized) {
-    const gzipped = gzipSync(readFileSync(join(dir, file)), { level: 9 }).length;
-    const kib = (n: number) => `${fmt(n / 1024, 1)} KiB`;
-    console.log(`  ${file}  raw ${kib(raw)}, gzip -9 ${kib(gzipped)}`);
-  }
-}
-
-// --- cold start ------------------------------------------------------------------------------
-
-async function benchColdStart() {
-  const server = await startDevServer({ port: 0, webRoot: distDir });
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
-  try {
-    const session = await storedSession(server.url);
-    const load = async (screen: string, seeded: boolean) => {
-      const context = await phoneContext(browser, { timezoneId: 'Europe/Berlin' });
-      try {
-        if (seeded) await installSession(context, session);
-        const page = await context.newPage();
-        const start = performance.now();
-        await page.goto(`${server.url}/`, { waitUntil: 'commit', timeout: 30_000 });
-        await page.locator(`[data-testid="screen.${screen}"]`).waitFor({
-          state: 'visible',
-          timeout: 30_000,
-        });
-        return performance.now() - start;
-      } finally {
-        await context.close();
-      }
-    };
-
-    const runs = 5;
-    console.log(`cold start in Chromium on loopback (median of ${runs}, a fresh context each)`);
-    for (const [name, screen, seeded] of [
-      ['first launch     → Startup', 'Startup', false],
-      ['restored session → Home   ', 'Home', true],
-    ] as const) {
-      const times: number[] = [];
-      for (let i = 0; i < runs; i++) times.push(await load(screen, seeded));
-      const spread = times.map((t) => fmt(t)).join(', ');
-      console.log(`  ${name}  ${fmt(median(times)).padStart(6)} ms   (${spread})`);
-    }
-  } finally {
-    await browser.close();
-    await server.close();
-  }
-}
-
 async function main() {
   const watchdog = setTimeout(() => {
     console.error('bench: stopped at the time limit');
@@ -148,11 +82,11 @@ async function main() {
   watchdog.unref();
 
   ensureWebExport();
+  const blankDir = ensureBaselineExport();
   benchTranslate();
   console.log('');
-  benchBundle();
-  console.log('');
-  await benchColdStart();
+  benchBundle(distDir, blankDir);
+  await benchColdStart(distDir, blankDir);
   await benchSignIn();
   await benchFeedScroll();
 }
