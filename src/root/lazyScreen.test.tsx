@@ -1,4 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { Component } from 'react';
+import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { lazyScreen } from './lazyScreen';
@@ -62,4 +64,34 @@ describe('a screen fetched on first use', () => {
     await act(async () => fetches[1].resolve());
     expect(screen.getByText('Chats drawn')).toBeTruthy();
   });
+
+  test('a fetch that fails while drawing is tried again at the next opening', async () => {
+    const { Screen, fetches } = controlledFile();
+    const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const first = render(
+      <Fault>
+        <Screen route={route} />
+      </Fault>,
+    );
+    await act(async () => fetches[0].reject());
+    expect(screen.getByText('fault')).toBeTruthy();
+    first.unmount();
+    quiet.mockRestore();
+
+    render(<Screen route={route} />);
+    expect(screen.getByTestId('screen.Chats.loading')).toBeTruthy();
+    await act(async () => fetches[1].resolve());
+    expect(screen.getByText('Chats drawn')).toBeTruthy();
+  });
 });
+
+/** Stands in for the app's error boundary. */
+class Fault extends Component<{ children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  override render() {
+    return this.state.failed ? <Text>fault</Text> : this.props.children;
+  }
+}

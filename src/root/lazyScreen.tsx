@@ -33,8 +33,18 @@ export function lazyScreen<P extends ScreenPropsBase>(
     return pending;
   };
   // A file already here is handed over at once: React then draws the screen on its first render
-  // instead of showing the placeholder for a frame.
-  const Loaded = lazy(() => (loaded ? settled(loaded) : fetchScreen()));
+  // instead of showing the placeholder for a frame. React keeps a lazy component that failed
+  // failed for good, so a failure puts a fresh one in its place for the next opening.
+  const lazyLoaded = () =>
+    lazy(() =>
+      loaded
+        ? settled(loaded)
+        : fetchScreen().catch((error: unknown) => {
+            Loaded = lazyLoaded();
+            throw error;
+          }),
+    );
+  let Loaded = lazyLoaded();
 
   function Screen(props: P) {
     // React holds back content that replaces a fallback for a while after the fallback showed;
