@@ -14,7 +14,7 @@ import { installSession, storedSession } from '../e2e/session';
 import { chromiumArgs, chromiumPath } from '../e2e/chromium';
 import { median, phoneContext } from './phone';
 
-const RUNS = 9;
+const RUNS = 11;
 
 const fmt = (n: number, digits = 0) =>
   n.toLocaleString('en-US', { maximumFractionDigits: digits, minimumFractionDigits: digits });
