@@ -3,6 +3,7 @@
 import { hideMessage } from 'react-native-flash-message';
 
 import type { CenterProfile, ChildRecord, ParentProfile, UserAccount } from '../api/types/session';
+import type { TimelinePost } from '../api/types/timeline';
 import {
   FetchLabelLanguagesDispatch,
   FetchLanguagesDispatch,
@@ -92,3 +93,25 @@ export function resetStore(store: AppStore = appStore) {
   store.dispatch(LoadingLabelsDataDispatch(false));
   store.dispatch(setDefaultLanguageDispatch(englishLanguage));
 }
+
+/** A plain feed post, seen, with no reaction; ids count down the way the feed sorts them. */
+export function feedPost(ut_id: number, extra: Partial<TimelinePost> = {}): TimelinePost {
+  return {
+    ut_id,
+    ut_type: 'Notification',
+    ut_title: `Post ${ut_id}`,
+    ut_description: '',
+    center_id: 1,
+    created_on: '2024-05-01 09:00:00',
+    utt_id: ut_id * 10,
+    utt_liked: 0,
+    utt_seen: '2024-05-01 10:00:00',
+    user_timeline_tagged: [],
+    user_timeline_media: [],
+    ...extra,
+  };
+}
+
+/** A page of `count` posts, newest first, starting at id `from`. */
+export const feedPage = (from: number, count = 10): TimelinePost[] =>
+  Array.from({ length: count }, (_, i) => feedPost(from - i));

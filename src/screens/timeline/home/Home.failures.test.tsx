@@ -5,7 +5,7 @@ import { BackHandler, Image } from 'react-native';
 
 import type { TimelinePost } from '../../../api/types/timeline';
 import { modifyActiveHeader } from '../../../state/actions';
-import { signedInStore } from '../../../testing/fixtures';
+import { feedPage as page, feedPost as post, signedInStore } from '../../../testing/fixtures';
 import { renderWithStore, screenProps, settle } from '../../../testing/render';
 import { formValue, startTestServer, useFakeClock } from '../../../testing/testServer';
 import type { Reply, TestServer } from '../../../testing/testServer';
@@ -26,24 +26,6 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 beforeEach(() => server.reset());
-
-function post(ut_id: number, extra: Partial<TimelinePost> = {}): TimelinePost {
-  return {
-    ut_id,
-    ut_type: 'Notification',
-    ut_title: `Post ${ut_id}`,
-    center_id: 1,
-    created_on: '2024-05-01 09:00:00',
-    utt_id: ut_id * 10,
-    utt_liked: 0,
-    utt_seen: '2024-05-01 10:00:00',
-    user_timeline_tagged: [],
-    user_timeline_media: [],
-    ...extra,
-  };
-}
-
-const page = (from: number, count = 10) => Array.from({ length: count }, (_, i) => post(from - i));
 
 const FEED = 'user-timeline';
 const REACTION = 'user-timeline/update-reaction';

@@ -8,7 +8,11 @@ import type { DeviceInfo } from '../../../common/device';
 import { setLogSink } from '../../../common/logger';
 import { bannerSeen, modifyActiveHeader, setLoggedIn } from '../../../state/actions';
 import { filterDateRangeSelect } from '../../../state/timelineFilter';
-import { signedInStore as signedInAs } from '../../../testing/fixtures';
+import {
+  feedPage as page,
+  feedPost as post,
+  signedInStore as signedInAs,
+} from '../../../testing/fixtures';
 import { renderWithStore, screenProps, settle } from '../../../testing/render';
 import { formPairs, formValue, startTestServer, useFakeClock } from '../../../testing/testServer';
 import type { LoggedRequest, Reply, TestServer } from '../../../testing/testServer';
@@ -52,25 +56,6 @@ function signedInStore() {
     children,
   });
 }
-
-function post(ut_id: number, extra: Partial<TimelinePost> = {}): TimelinePost {
-  return {
-    ut_id,
-    ut_type: 'Notification',
-    ut_title: `Post ${ut_id}`,
-    ut_description: '',
-    center_id: 1,
-    created_on: '2024-05-01 09:00:00',
-    utt_id: ut_id * 10,
-    utt_liked: 0,
-    utt_seen: '2024-05-01 10:00:00',
-    user_timeline_tagged: [],
-    user_timeline_media: [],
-    ...extra,
-  };
-}
-
-const page = (from: number, count = 10) => Array.from({ length: count }, (_, i) => post(from - i));
 
 /** A body the server sends once the test gives it. */
 function deferred() {
