@@ -17,7 +17,6 @@ import { renderWithStore, screenProps, settle } from '../../../testing/render';
 import { formPairs, formValue, startTestServer, useFakeClock } from '../../../testing/testServer';
 import type { LoggedRequest, Reply, TestServer } from '../../../testing/testServer';
 import { Home } from './Home';
-import type { TimelinePost } from '../../../api/types/timeline';
 
 // The server's answer to each request, by the test; a failure when the test gives none.
 const NO_ANSWER: Reply = { status: 500, raw: 'no answer' };
