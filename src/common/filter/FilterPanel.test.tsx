@@ -31,6 +31,19 @@ jest.mock('react-native-modal-datetime-picker', () => {
       : null;
 });
 
+// Each type tile asks for its key handlers once per draw, and nothing else in the panel does.
+let mockTileDraws = 0;
+jest.mock('../../platform/accessibility', () => {
+  const actual = jest.requireActual('../../platform/accessibility');
+  return {
+    ...actual,
+    spacePresses: (press: () => void) => {
+      mockTileDraws += 1;
+      return actual.spacePresses(press);
+    },
+  };
+});
+
 const LOCAL = 'YYYY-MM-DD HH:mm:ss.SSS';
 const local = (value: number | null) => (value === null ? null : dayjs(value).format(LOCAL));
 const filter = () => store.getState().userTimelineFilterReducer;
@@ -287,6 +300,20 @@ describe('the type tiles', () => {
 
     fireEvent.press(screen.getByTestId('filter.type.Exam'));
     expect(filter().selectedTimelineTypes.every((row) => row.active)).toBe(true);
+  });
+
+  test.each([
+    ['off', 1],
+    ['back on', 2],
+  ])('a tile switched %s redraws that tile alone', (_case, presses) => {
+    showPanel();
+    for (let i = 1; i < presses; i += 1) fireEvent.press(screen.getByTestId('filter.type.Note'));
+    mockTileDraws = 0;
+    fireEvent.press(screen.getByTestId('filter.type.Note'));
+    expect(mockTileDraws).toBe(1);
+    expect(screen.getByTestId('filter.type.Note').props.accessibilityState).toMatchObject({
+      checked: presses % 2 === 0,
+    });
   });
 
   test('every one of the fifteen types can be switched off', () => {
