@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import type { Persistor } from 'redux-persist';
 
-import { RestoreGate, restoreReadiness } from './RestoreGate';
+import { FIRST_SCREEN_WAIT_MS, RestoreGate, restoreReadiness } from './RestoreGate';
 
 /** A persistor whose restore the test ends. */
 function fakePersistor(bootstrapped: boolean) {
@@ -75,4 +75,19 @@ describe('the restore gate', () => {
       expect(screen.getByText('app')).toBeTruthy();
     },
   );
+
+  test('a first screen whose file never comes lifts the splash after the wait', async () => {
+    jest.useFakeTimers();
+    try {
+      const { persistor, restore } = fakePersistor(false);
+      drawGate(restoreReadiness(persistor, () => new Promise<void>(() => undefined)));
+      await act(async () => restore());
+      await act(async () => jest.advanceTimersByTime(FIRST_SCREEN_WAIT_MS - 1));
+      expect(screen.getByText('splash')).toBeTruthy();
+      await act(async () => jest.advanceTimersByTime(1));
+      expect(screen.getByText('app')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });

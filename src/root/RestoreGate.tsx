@@ -11,13 +11,18 @@ export type Readiness = {
   isReady(): boolean;
 };
 
+/** How long the gate waits for the first screen's file before it lifts anyway. */
+export const FIRST_SCREEN_WAIT_MS = 3000;
+
 /**
  * Ready once the persistor has restored and `beforeLift` (given the chance to fetch the first
- * screen) has settled; a failure there lifts the gate all the same.
+ * screen) has settled; a failure there lifts the gate all the same, and so does a fetch that takes
+ * longer than `waitMs`: the screen's own placeholder then shows while its file comes.
  */
 export function restoreReadiness(
   persistor: Persistor,
   beforeLift: () => Promise<unknown> | void,
+  waitMs = FIRST_SCREEN_WAIT_MS,
 ): Readiness {
   let ready = false;
   const listeners = new Set<() => void>();
@@ -31,10 +36,16 @@ export function restoreReadiness(
     const stop = persistor.subscribe(() => check() && stop());
   });
   const lift = () => {
+    if (ready) return;
     ready = true;
     listeners.forEach((listener) => listener());
   };
-  restored.then(beforeLift).then(lift, lift);
+  restored
+    .then(() => {
+      const timer = setTimeout(lift, waitMs);
+      return Promise.resolve(beforeLift()).finally(() => clearTimeout(timer));
+    })
+    .then(lift, lift);
   return {
     subscribe(listener) {
       listeners.add(listener);
