@@ -55,6 +55,8 @@ describe('a failed page', () => {
   const failures: [string, Reply][] = [
     ['a server error', { status: 500, raw: 'Internal Server Error' }],
     ['a body that is no list', { body: { error: 'oops' } }],
+    ['a null body', { body: null }],
+    ['a body that is not JSON', { raw: '<html>Service Unavailable</html>' }],
     ['a refusal', { body: refusal }],
   ];
 
@@ -79,6 +81,15 @@ describe('a failed page', () => {
       expect(tryAgain()).toBeNull();
     },
   );
+
+  test('a page with a null entry among its posts shows the posts and is no failure', async () => {
+    const [first, ...rest] = page(500);
+    feedByOffset({ 0: [{ body: [first, null, ...rest] }] });
+    renderHome();
+    await settle(server);
+    expect(shownPosts().map((post) => post.ut_id)).toEqual(page(500).map((post) => post.ut_id));
+    expect(tryAgain()).toBeNull();
+  });
 
   test.each(failures)(
     'a later page failing with %s appends nothing, and "Try again" asks the same page',
