@@ -1,5 +1,6 @@
 import type { ApiResponse } from './client';
-import { isList, isRecord, isRecordList, readEnvelope } from './envelope';
+import { isRecord } from '../common/values';
+import { isList, isRecordList, readEnvelope } from './envelope';
 import type { DataCheck } from './envelope';
 
 const answer = (data: unknown): ApiResponse => ({ data, status: 200 });

@@ -3,8 +3,6 @@
 import { isRecord } from '../common/values';
 import type { ApiResponse } from './client';
 
-export { isRecord };
-
 export type Answer<T> =
   | { kind: 'ok'; data: T }
   /** The server's own words, each "" when it sent none; `type` is the flash kind it chose. */

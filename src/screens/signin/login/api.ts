@@ -1,7 +1,8 @@
 // The sign-in request and the reading of its answer, apart from the screen that draws them.
 import { apiLogin } from '../../../api/client';
 import type { ApiResponse } from '../../../api/client';
-import { isRecord, readEnvelope } from '../../../api/envelope';
+import { readEnvelope } from '../../../api/envelope';
+import { isRecord } from '../../../common/values';
 import type { FlashKind } from '../../../api/types/common';
 import type { ChildRecord, LoginPayload } from '../../../api/types/session';
 

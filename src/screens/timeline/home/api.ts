@@ -5,9 +5,9 @@ import dayjs from 'dayjs';
 import type { CancelSource } from '../../../api/cancel';
 import { apiGET, apiPOST } from '../../../api/client';
 import type { ApiResponse, FormValue } from '../../../api/client';
-import { isAnyData, isRecord, readEnvelope } from '../../../api/envelope';
+import { isAnyData, readEnvelope } from '../../../api/envelope';
 import type { CenterProfile } from '../../../api/types/session';
-import { isSet } from '../../../common/values';
+import { isRecord, isSet } from '../../../common/values';
 import {
   selectActiveChild,
   selectCenterData,

@@ -1,10 +1,10 @@
 // Renews the stored session with the user name alone; an inactive account or one without a child
 // is signed out after the parent has read why.
 import { apiLoginRefresh } from '../../../api/client';
-import { isRecord, readEnvelope } from '../../../api/envelope';
+import { readEnvelope } from '../../../api/envelope';
 import type { ChildRecord, LoginPayload, UserAccount } from '../../../api/types/session';
 import { translate } from '../../../common/translate';
-import { sameValue } from '../../../common/values';
+import { isRecord, sameValue } from '../../../common/values';
 import { showAlert } from '../../../platform/alert';
 import { setLoggedIn } from '../../../state/actions';
 import { selectIsLoggedIn, selectLoginData } from '../../../state/selectors';
