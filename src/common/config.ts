@@ -42,13 +42,3 @@ export function videoApiRoot(): string {
 export function appVersion(): string {
   return Constants.expoConfig?.version ?? '3.1.6';
 }
-
-/**
- * True only in builds made with EXPO_PUBLIC_DEV_TOOLS=1 (the demo, the browser tests): they carry
- * the seams tests drive. Code that must leave a release build compares the same literal inline,
- * `process.env.EXPO_PUBLIC_DEV_TOOLS === '1'`, which the minifier folds; a call to this function
- * would keep it.
- */
-export function devTools(): boolean {
-  return process.env.EXPO_PUBLIC_DEV_TOOLS === '1';
-}
