@@ -19,6 +19,15 @@ jest.mock('react-native-webview', () => {
   const { View } = jest.requireActual('react-native');
   return { WebView: (props: object) => createElement(View, { ...props, testID: 'webview' }) };
 });
+// The video player's native side does not load under jest; tests get a plain view carrying the
+// props the card hands it (`source`, `playing`, `onEnd`).
+jest.mock('./src/platform/videoPlayer', () => {
+  const { createElement } = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  return {
+    VideoPlayerView: (props: object) => createElement(View, { ...props, testID: 'videoPlayer' }),
+  };
+});
 // The audio module's native side does not load under jest; only its permission question is used.
 jest.mock('expo-audio', () => ({
   requestRecordingPermissionsAsync: jest.fn(() =>

@@ -4,6 +4,8 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
+import { standInVideoToken } from './routes/videoHost';
+
 export const projectRoot = resolve(__dirname, '..');
 // WEB_DIST moves the export elsewhere, so two checkouts' builds never overwrite each other.
 export const distDir = process.env.WEB_DIST
@@ -29,6 +31,9 @@ export function buildWebExport(options: ExportOptions): void {
   // Unset rather than empty for a release, as `npm run build:web` leaves it.
   const env: NodeJS.ProcessEnv = { ...process.env, EXPO_PUBLIC_DEV_TOOLS: '1' };
   if (!options.devTools) delete env.EXPO_PUBLIC_DEV_TOOLS;
+  // The stand-in plays the video host on its own origin, whatever port it gets.
+  env.EXPO_PUBLIC_VIDEO_PLAYER_HOST ??= '/';
+  env.EXPO_PUBLIC_VIDEO_ACCESS_TOKEN ??= standInVideoToken;
   const result = spawnSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', distDir],

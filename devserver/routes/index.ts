@@ -6,6 +6,7 @@ import { deviceRoutes } from './device';
 import { languageRoutes } from './language';
 import { loginRoutes } from './login';
 import { timelineRoutes } from './timeline';
+import { videoHostRoutes } from './videoHost';
 
 export const routeModules: RouteModule[] = [
   loginRoutes,
@@ -14,4 +15,5 @@ export const routeModules: RouteModule[] = [
   deviceRoutes,
   appStartupRoutes,
   timelineRoutes,
+  videoHostRoutes,
 ];

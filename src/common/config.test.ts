@@ -1,4 +1,4 @@
-import { kelvoraHost, MISSING_HOST } from './config';
+import { kelvoraHost, MISSING_HOST, videoPlayerHost } from './config';
 
 jest.mock('../platform/origin', () => ({ webOrigin: jest.fn(() => '') }));
 const { webOrigin } = jest.requireMock('../platform/origin') as { webOrigin: jest.Mock };
@@ -29,5 +29,33 @@ describe('the Kelvora host', () => {
   test('unset in a phone build: a development build stops at start, naming the setting', () => {
     process.env.EXPO_PUBLIC_KELVORA_HOST = '';
     expect(() => kelvoraHost()).toThrow(MISSING_HOST);
+  });
+});
+
+describe('the video player host', () => {
+  const saved = process.env.EXPO_PUBLIC_VIDEO_PLAYER_HOST;
+  afterEach(() => {
+    process.env.EXPO_PUBLIC_VIDEO_PLAYER_HOST = saved;
+    webOrigin.mockReturnValue('');
+  });
+
+  test.each([
+    [
+      'a full location',
+      'https://player.video.example',
+      'http://127.0.0.1:8081',
+      'https://player.video.example',
+    ],
+    [
+      'a path in a web build: the page origin',
+      '/',
+      'http://127.0.0.1:8081',
+      'http://127.0.0.1:8081/',
+    ],
+    ['unset', '', 'http://127.0.0.1:8081', ''],
+  ])('%s', (_name, setting, origin, expected) => {
+    process.env.EXPO_PUBLIC_VIDEO_PLAYER_HOST = setting;
+    webOrigin.mockReturnValue(origin);
+    expect(videoPlayerHost()).toBe(expected);
   });
 });

@@ -23,9 +23,14 @@ export function kelvoraHost(): string {
   return host.endsWith('/') ? host : `${host}/`;
 }
 
-/** The video host's player host, for the player configuration of a video. */
+/**
+ * The video host's player host, for the player configuration of a video. A path alone ("/") is
+ * on the page's own origin in a web build: the stand-in server plays the video host there.
+ */
 export function videoPlayerHost(): string {
-  return setting(process.env.EXPO_PUBLIC_VIDEO_PLAYER_HOST);
+  const configured = setting(process.env.EXPO_PUBLIC_VIDEO_PLAYER_HOST);
+  if (!configured.startsWith('/')) return configured;
+  return `${webOrigin().replace(/\/+$/, '')}${configured}`;
 }
 
 /** The video host's API access token; travels only in the headers its callers pass. */

@@ -10,14 +10,6 @@ import type { TimelinePost } from '../../../api/types/timeline';
 export type PostPieceProps = { themeColors: ThemeColors; data: TimelinePost };
 
 /**
- * The inline video of a "Video" post, or its upload or processing state, with the player
- * configuration it asks for when it mounts. Filled by the video player work.
- */
-export function PostVideoPlayer(_props: PostPieceProps): null {
-  return null;
-}
-
-/**
  * The participation line of an "Event" post, with the card's own copy of the confirmation.
  * Filled by the event participation work.
  */
