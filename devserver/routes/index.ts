@@ -5,6 +5,7 @@ import { chatsRoutes } from './chats';
 import { deviceRoutes } from './device';
 import { languageRoutes } from './language';
 import { loginRoutes } from './login';
+import { taggedRoutes } from './tagged';
 import { timelineRoutes } from './timeline';
 import { videoHostRoutes } from './videoHost';
 
@@ -15,5 +16,6 @@ export const routeModules: RouteModule[] = [
   deviceRoutes,
   appStartupRoutes,
   timelineRoutes,
+  taggedRoutes,
   videoHostRoutes,
 ];

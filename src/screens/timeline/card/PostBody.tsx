@@ -13,7 +13,7 @@ import { useTranslate } from '../../../common/translate';
 import { isPresent, isSet, sameValue } from '../../../common/values';
 import { dayMonthYear, longDate, timeRange } from './dates';
 import type { TimelinePost } from '../../../api/types/timeline';
-import { EventParticipation } from './seams';
+import { EventParticipation } from './EventParticipation';
 import { PostVideoPlayer } from './PostVideoPlayer';
 import { Collage } from './Collage';
 import { capitalizeWords } from './derive';

@@ -9,14 +9,6 @@ import type { TimelinePost } from '../../../api/types/timeline';
 
 export type PostPieceProps = { themeColors: ThemeColors; data: TimelinePost };
 
-/**
- * The participation line of an "Event" post, with the card's own copy of the confirmation.
- * Filled by the event participation work.
- */
-export function EventParticipation(_props: PostPieceProps): null {
-  return null;
-}
-
 export type CommentThreadProps = PostPieceProps & { visible: boolean; onClose(): void };
 
 /**
