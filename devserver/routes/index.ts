@@ -2,6 +2,7 @@
 import type { RouteModule } from '../context';
 import { appStartupRoutes } from './appStartup';
 import { chatsRoutes } from './chats';
+import { commentsRoutes } from './comments';
 import { deviceRoutes } from './device';
 import { languageRoutes } from './language';
 import { loginRoutes } from './login';
@@ -18,4 +19,5 @@ export const routeModules: RouteModule[] = [
   timelineRoutes,
   taggedRoutes,
   videoHostRoutes,
+  commentsRoutes,
 ];

@@ -17,7 +17,8 @@ import type { PostNavigation } from './derive';
 import { PostBody } from './PostBody';
 import type { ReactionPickerState } from './reactions';
 import type { TimelinePost } from '../../../api/types/timeline';
-import { CommentThread, PostViewers, hiddenTooltip, shareUserTimeline, tooltipAt } from './seams';
+import { PostViewers, hiddenTooltip, shareUserTimeline, tooltipAt } from './seams';
+import { CommentThread } from '../comments/CommentThread';
 import type { TooltipState } from './seams';
 
 export type PostCardProps = {
@@ -127,7 +128,7 @@ export const PostCard = memo(function PostCard({
         themeColors={themeColors}
         data={data}
         showModalLikes={showModalLikes}
-        onComments={CommentThread ? onComments : undefined}
+        onComments={onComments}
         onShare={shareUserTimeline ? onShare : undefined}
         shareable={data.ut_type !== 'Daily Report'}
         processingShare={processingShare}
@@ -149,14 +150,12 @@ export const PostCard = memo(function PostCard({
           hideTooltip={hideTooltip}
         />
       ) : null}
-      {CommentThread ? (
-        <CommentThread
-          themeColors={themeColors}
-          data={data}
-          visible={userTimelineCommentsModal}
-          onClose={closeComments}
-        />
-      ) : null}
+      <CommentThread
+        themeColors={themeColors}
+        data={data}
+        visible={userTimelineCommentsModal}
+        onClose={closeComments}
+      />
     </View>
   );
 });

@@ -9,14 +9,6 @@ import type { TimelinePost } from '../../../api/types/timeline';
 
 export type PostPieceProps = { themeColors: ThemeColors; data: TimelinePost };
 
-export type CommentThreadProps = PostPieceProps & { visible: boolean; onClose(): void };
-
-/**
- * The full-screen comments of a post, loaded from the start each time it opens. Filled by the
- * comment thread work; while null the comments button is disabled.
- */
-export const CommentThread: ComponentType<CommentThreadProps> | null = null;
-
 /** Shares a post with its pictures; resolves when the share is over, whatever its outcome. */
 export type ShareUserTimeline = (post: TimelinePost, pictures: string[]) => Promise<void>;
 

@@ -1,0 +1,148 @@
+// The thread's composer: the text, its advisory counter, one attached file and the send control.
+import { memo } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import type { PickedFile } from '../../../api/types/common';
+import type { ThemeColors } from '../../../root/themes';
+import { Icon } from '../../../common/Icon';
+import { IconButton } from '../../../common/IconButton';
+import { fontP2, fontP4, iconH6 } from '../../../common/measures';
+
+/** Advisory only: a longer text is neither cut nor refused. */
+export const COMMENT_LENGTH = 500;
+
+export type ComposerProps = {
+  themeColors: ThemeColors;
+  text: string | null;
+  file: PickedFile | null;
+  isSaving: boolean;
+  /** Replying to a conversation's root rather than writing a new root. */
+  replying: boolean;
+  onChangeText(text: string): void;
+  onAttach(): void;
+  onRemoveFile(): void;
+  onSend(): void;
+  onCancelReply(): void;
+  t: (text: string) => string;
+};
+
+export const Composer = memo(function Composer({
+  themeColors,
+  text,
+  file,
+  isSaving,
+  replying,
+  onChangeText,
+  onAttach,
+  onRemoveFile,
+  onSend,
+  onCancelReply,
+  t,
+}: ComposerProps) {
+  const length = text?.length ?? 0;
+  return (
+    <View style={[styles.composer, { backgroundColor: themeColors.White }]}>
+      {replying ? (
+        <View style={styles.replying}>
+          <Text style={[styles.small, { color: themeColors.grey3 }]}>
+            Replying to Conversation Name
+          </Text>
+          <Pressable accessibilityRole="button" hitSlop={8} onPress={onCancelReply}>
+            <Text style={[styles.small, styles.cancel, { color: themeColors.danger }]}>Cancel</Text>
+          </Pressable>
+        </View>
+      ) : null}
+      <View style={styles.line}>
+        <TextInput
+          testID="comments.text"
+          multiline
+          value={text ?? ''}
+          onChangeText={onChangeText}
+          placeholder={t('Comment here...')}
+          placeholderTextColor={themeColors.grey3}
+          accessibilityLabel={t('Comment here...')}
+          style={[styles.input, { color: themeColors.Black, borderColor: themeColors.grey3 }]}
+        />
+        {file ? (
+          <IconButton
+            hitSlop={8}
+            accessibilityRole="button"
+            accessibilityLabel="Remove attachment"
+            testID="comments.removeFile"
+            onPress={onRemoveFile}
+            style={styles.button}
+          >
+            <Icon
+              type="MaterialCommunityIcons"
+              name="link-variant-remove"
+              style={{ fontSize: iconH6, color: themeColors.warning }}
+            />
+          </IconButton>
+        ) : (
+          <IconButton
+            hitSlop={8}
+            accessibilityRole="button"
+            accessibilityLabel="Attach a file"
+            testID="comments.attach"
+            onPress={onAttach}
+            style={styles.button}
+          >
+            <Icon
+              type="MaterialCommunityIcons"
+              name="attachment"
+              style={{ fontSize: iconH6, color: themeColors.Blue }}
+            />
+          </IconButton>
+        )}
+        <IconButton
+          hitSlop={8}
+          accessibilityRole="button"
+          accessibilityLabel="Send comment"
+          aria-busy={isSaving}
+          testID="comments.send"
+          onPress={onSend}
+          style={styles.button}
+        >
+          {isSaving ? (
+            <ActivityIndicator color={themeColors.Blue} />
+          ) : (
+            <Icon
+              type="MaterialCommunityIcons"
+              name="send-circle-outline"
+              style={{ fontSize: iconH6, color: themeColors.Blue }}
+            />
+          )}
+        </IconButton>
+      </View>
+      {length > 0 ? (
+        <Text
+          testID="comments.counter"
+          style={[
+            styles.small,
+            { color: length > COMMENT_LENGTH ? themeColors.danger : themeColors.info2 },
+          ]}
+        >
+          {`${length} / ${COMMENT_LENGTH}`}
+        </Text>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  composer: { paddingHorizontal: 10, paddingVertical: 6 },
+  replying: { flexDirection: 'row', justifyContent: 'space-between', paddingBottom: 4 },
+  line: { flexDirection: 'row', alignItems: 'center' },
+  input: {
+    flex: 1,
+    fontSize: fontP2,
+    borderWidth: 1,
+    borderRadius: 18,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    maxHeight: 120,
+  },
+  button: { padding: 4, marginLeft: 4, minWidth: 44, alignItems: 'center' },
+  small: { fontSize: fontP4 },
+  cancel: { fontWeight: 'bold' },
+});
