@@ -78,4 +78,9 @@ test('open a post’s comments, page to the end and reply in a conversation with
     size: expect.any(Number),
   });
   expect((fields.utc_attachment as { size: number }).size).toBeGreaterThan(1000);
+
+  // The browser's Back closes the thread and leaves Home where it was.
+  await page.goBack();
+  await expect(view).toHaveCount(0);
+  await expect(page.getByTestId('screen.Home')).toBeVisible();
 });

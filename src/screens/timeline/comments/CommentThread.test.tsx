@@ -165,6 +165,21 @@ describe('the list', () => {
     expect(screen.queryByText('View Conversation')).toBeNull();
     expect(screen.getByText('Replying to Conversation Name')).toBeTruthy();
   });
+  test('a page superseded by a reopening leaves the newer page alone', async () => {
+    server.answer(LIST, { hang: true });
+    const { rerender, onClose } = await open();
+    const thread = (visible: boolean) => (
+      <CommentThread themeColors={lightColors} data={post} visible={visible} onClose={onClose} />
+    );
+    rerender(thread(false));
+    answerPages({ '0': { '0': [comment(1)] } });
+    rerender(thread(true));
+    await settle(server);
+    await toEnd();
+    expect(rows()).toEqual(['comments.row.1']);
+    expect(screen.queryByText('Try again')).toBeNull();
+    expect(screen.getByText('No more comments...')).toBeTruthy();
+  });
 });
 
 describe('saving', () => {
@@ -327,5 +342,46 @@ describe('the notice to the post author', () => {
         ['data', JSON.stringify({ ut_id: 55, actionType })],
       ],
     ]);
+  });
+});
+
+describe('the composer', () => {
+  test.each([
+    [500, lightColors.info2],
+    [501, lightColors.danger],
+  ])('a text of %p characters is counted in its colour and sent whole', async (length, colour) => {
+    answerPages({});
+    server.answer(SAVE, saved(comment(9)));
+    await open();
+    await write('a'.repeat(length));
+    expect(screen.getByTestId('comments.counter')).toHaveTextContent(`${length} / 500`);
+    expect(screen.getByTestId('comments.counter')).toHaveStyle({ color: colour });
+    await send();
+    expect(server.requests(SAVE).map((r) => formPairs(r)[5])).toEqual([
+      ['utc_comment', 'a'.repeat(length)],
+    ]);
+  });
+
+  test('closing keeps the conversation and the text; opening reloads that conversation', async () => {
+    answerPages({ '0': { '0': [comment(1)] }, '1': { '0': [comment(1)] } });
+    const { rerender, onClose } = await open();
+    fireEvent.press(screen.getByTestId('comments.row.1.conversation'));
+    await settle(server);
+    await write('Not yet');
+    fireEvent.press(screen.getByLabelText('Back'));
+    expect(onClose).toHaveBeenCalledTimes(1);
+    const thread = (visible: boolean) => (
+      <CommentThread themeColors={lightColors} data={post} visible={visible} onClose={onClose} />
+    );
+    rerender(thread(false));
+    expect(screen.queryByTestId('comments.thread')).toBeNull();
+    server.reset();
+    answerPages({ '1': { '0': [comment(1), comment(4, { utc_is_root: 0 })] } });
+    rerender(thread(true));
+    await settle(server);
+    expect(listQueries().map((q) => Object.fromEntries(q).utc_root_id)).toEqual(['1']);
+    expect(rows()).toEqual(['comments.row.1', 'comments.row.4']);
+    expect(screen.getByTestId('comments.text').props.value).toBe('Not yet');
+    expect(screen.getByText('Replying to Conversation Name')).toBeTruthy();
   });
 });

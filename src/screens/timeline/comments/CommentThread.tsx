@@ -33,6 +33,7 @@ import { AttachmentPickerSheet, pickAttachment } from '../../../common/pickers';
 import type { PickerKind, sheetProps } from '../../../common/pickers';
 import { translate } from '../../../common/translate';
 import { sameValue } from '../../../common/values';
+import { useLayerBack } from '../../../platform/layerBack';
 import { usePullToRefresh } from '../../../platform/pullToRefresh';
 import { selectActiveChild, selectCenterData, selectLoginData } from '../../../state/selectors';
 import type { RootState } from '../../../state/store';
@@ -258,17 +259,21 @@ export function CommentThreadView({
     if (isPickedFile(picked)) setFile(picked);
     setSheetOpen(false);
   }, []);
+  const closeSheet = useCallback(() => setSheetOpen(false), []);
   const sheet = useMemo<sheetProps>(
     () => ({
       modal: sheetOpen,
-      closeModal: () => setSheetOpen(false),
+      closeModal: closeSheet,
       themeColors,
       types: PICKER_KINDS,
       stateName: 'utc_attachment',
       pickActionFun: (kind) => void pickAttachment(kind, onPicked),
     }),
-    [sheetOpen, themeColors, onPicked],
+    [sheetOpen, closeSheet, themeColors, onPicked],
   );
+  // The system's back closes the sheet first, then the thread.
+  useLayerBack(visible, onClose);
+  useLayerBack(visible && sheetOpen, closeSheet);
 
   // A page too short to fill the view brings the end into view at once, so the next one is asked
   // at once. The list's own end signal does not come for a list that never scrolls in the
