@@ -6,7 +6,16 @@ import type { TimelineComment } from '../../../api/types/comments';
 import type { ThemeColors } from '../../../root/themes';
 import { Icon } from '../../../common/Icon';
 import { IconButton } from '../../../common/IconButton';
-import { fontP2, fontP3, fontP4, iconH10, iconH8, iconH9, imageH8 } from '../../../common/measures';
+import {
+  fontP2,
+  fontP3,
+  fontP4,
+  iconH10,
+  iconH11,
+  iconH8,
+  iconH9,
+  imageH8,
+} from '../../../common/measures';
 import { PagedListFooter } from '../../../common/PagedListFooter';
 import { sameValue, toNumber } from '../../../common/values';
 import { parseServerDateTime } from '../card/dates';
@@ -123,6 +132,11 @@ export const CommentRow = memo(function CommentRow({
                   style={[styles.count, { borderColor: themeColors.danger }]}
                   aria-label={`${replies} replies`}
                 >
+                  <Icon
+                    type="Fontisto"
+                    name="circle-o-notch"
+                    style={{ fontSize: iconH11, color: themeColors.danger }}
+                  />
                   <Text style={[styles.countText, { color: themeColors.danger }]}>{replies}</Text>
                 </View>
               ) : null}
@@ -214,7 +228,13 @@ const styles = StyleSheet.create({
   age: { fontSize: fontP4 },
   links: { flexDirection: 'row', alignItems: 'center' },
   link: { fontSize: fontP4, fontWeight: '600', marginHorizontal: 4 },
-  count: { borderWidth: 1, borderRadius: 10, paddingHorizontal: 5 },
-  countText: { fontSize: fontP4 },
+  count: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderRadius: 10,
+    paddingHorizontal: 5,
+  },
+  countText: { fontSize: fontP4, marginLeft: 3 },
   footerMark: { width: imageH8 + 6, alignItems: 'center' },
 });
