@@ -39,6 +39,22 @@ const run = (step: Step) =>
     else fireEvent(pager(), step[0]);
   });
 
+/** Draws the pager on the first child, plays the steps and gives the offsets it settled at. */
+function settlesAfter(steps: Step[]): number[] {
+  const onSettle = jest.fn();
+  render(
+    <ChildPager
+      records={kids}
+      activeHeaderKey={0}
+      pageWidth={PAGE}
+      onSettle={onSettle}
+      onOpenChild={jest.fn()}
+    />,
+  );
+  steps.forEach(run);
+  return onSettle.mock.calls.map(([x]) => x);
+}
+
 describe.each(['ios', 'android'] as const)('on %s a swipe settles', (os) => {
   beforeEach(() => {
     jest.replaceProperty(Platform, 'OS', os);
@@ -74,18 +90,7 @@ describe.each(['ios', 'android'] as const)('on %s a swipe settles', (os) => {
       [PAGE],
     ],
   ])('%s', (_name, steps, settled) => {
-    const onSettle = jest.fn();
-    render(
-      <ChildPager
-        records={kids}
-        activeHeaderKey={0}
-        pageWidth={PAGE}
-        onSettle={onSettle}
-        onOpenChild={jest.fn()}
-      />,
-    );
-    steps.forEach(run);
-    expect(onSettle.mock.calls.map(([x]) => x)).toEqual(settled);
+    expect(settlesAfter(steps)).toEqual(settled);
   });
 });
 
@@ -124,18 +129,7 @@ describe('in the browser a swipe settles once the scrolling pauses', () => {
     ],
     ['a tap that scrolls nothing', [['touchStart'], ['touchEnd'], ['wait', 400]], []],
   ])('%s', (_name, steps, settled) => {
-    const onSettle = jest.fn();
-    render(
-      <ChildPager
-        records={kids}
-        activeHeaderKey={0}
-        pageWidth={PAGE}
-        onSettle={onSettle}
-        onOpenChild={jest.fn()}
-      />,
-    );
-    steps.forEach(run);
-    expect(onSettle.mock.calls.map(([x]) => x)).toEqual(settled);
+    expect(settlesAfter(steps)).toEqual(settled);
   });
 });
 
