@@ -1,5 +1,9 @@
 // Native pieces the navigation needs, and the app's storage wrappers over memory in every test.
 import 'react-native-gesture-handler/jestSetup';
+import { configure } from '@testing-library/react-native';
+
+// Waits outlast a cold transform cache: a module's first require can stall a worker for seconds.
+configure({ asyncUtilTimeout: 8000 });
 
 jest.mock(
   'react-native-safe-area-context',
