@@ -34,9 +34,9 @@ test('open a video post and see the player get the stream URL', async ({ page, s
     .toBe(true);
   const [config] = (await server.requests()).filter((r) => r.path === '/video/812304522/config');
   expect(config.query).toEqual([]);
-  // The browser's request leaves out the body type of a GET without a body.
   expect(config.headers).toMatchObject({
     authorization: expect.stringMatching(/^bearer [0-9a-f]{32}$/),
+    'content-type': 'application/json',
     accept: 'application/vnd.vimeo.*+json;version=3.4',
   });
 

@@ -167,7 +167,11 @@ export async function apiPOST<T = unknown>(path: string, source: CancelSource, f
   );
 }
 
-export type GlobalOptions = Pick<AxiosRequestConfig, 'headers' | 'params' | 'responseType'>;
+// `data` only for an empty GET body: browsers' XHR drops a GET's Content-Type when it has none.
+export type GlobalOptions = Pick<
+  AxiosRequestConfig,
+  'headers' | 'params' | 'responseType' | 'data'
+>;
 
 export function apiGETGlobal<T = unknown>(
   url: string,

@@ -33,6 +33,10 @@ export function streamUrlOf(body: unknown): string | null {
 
 /** The stream's URL, or null on any failure, cancel or unusable answer. No `auth_key` goes. */
 export async function loadVideo(url: string, source: CancelSource): Promise<string | null> {
-  const response = await apiGETGlobal<unknown>(url, source, { headers: videoConfigHeaders() });
+  // The empty body keeps the Content-Type the host expects on the web build too.
+  const response = await apiGETGlobal<unknown>(url, source, {
+    headers: videoConfigHeaders(),
+    data: '',
+  });
   return response ? streamUrlOf(response.data) : null;
 }
