@@ -45,6 +45,21 @@ export const demoSession: Session = {
 };
 
 /**
+ * A parent whose account, profile and center each carry another `center_id` (3, 5 and 9), and
+ * whose children carry their whole class (`class_theme`, `classmain_id`): a request then shows
+ * which record each of its fields came from.
+ */
+export const recordsSession: Partial<Session> = {
+  loginData: { user_id: 11, user_name: 'parent.demo', center_id: 3 },
+  userData: { parent_id: 5, center_id: 5 },
+  centerData: { center_id: 9, center_timezone: 'Asia/Dubai' },
+  children: [
+    { ...mia, class_theme: 'Butterflies', classmain_id: 21 },
+    { ...leo, class_theme: 'Falcons', classmain_id: 41 },
+  ],
+};
+
+/**
  * Signs the demo parent in, with `changes` laid over. The app's own store by default: the API
  * client reads the session key from it.
  */
