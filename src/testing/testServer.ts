@@ -322,3 +322,16 @@ export function formValue(request: LoggedRequest | undefined, name: string): str
   for (const [n, v] of formPairs(request)) if (n === name) value = v;
   return value;
 }
+
+/** A reply the server holds until the test gives it: a body, or a failure. */
+export function heldReply() {
+  let give: (reply: Reply) => void = () => undefined;
+  const reply = new Promise<Reply>((resolve) => {
+    give = resolve;
+  });
+  return {
+    reply,
+    give: (body: unknown) => give({ body }),
+    fail: () => give({ status: 500, raw: 'failed' }),
+  };
+}

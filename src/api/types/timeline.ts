@@ -58,6 +58,7 @@ export type DailyReportLog = {
 };
 
 export type ClassMaterial = {
+  material_id?: Id;
   classmaterial_id?: Id;
   material_name?: string | null;
   classmaterial_name?: string | null;

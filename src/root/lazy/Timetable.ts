@@ -1,2 +1,2 @@
 // The Timetable route's own file in the web build, fetched when the route first draws.
-export { PlaceholderScreen as default } from '../PlaceholderScreen';
+export { Timetable as default } from '../../screens/records/timetable/Timetable';
