@@ -6,6 +6,7 @@ import { commentsRoutes } from './comments';
 import { deviceRoutes } from './device';
 import { languageRoutes } from './language';
 import { loginRoutes } from './login';
+import { servicesRoutes } from './services';
 import { taggedRoutes } from './tagged';
 import { timelineRoutes } from './timeline';
 import { videoHostRoutes } from './videoHost';
@@ -20,4 +21,5 @@ export const routeModules: RouteModule[] = [
   taggedRoutes,
   videoHostRoutes,
   commentsRoutes,
+  servicesRoutes,
 ];

@@ -2,6 +2,7 @@
 // `type`, `data` or the message fields itself.
 import { isRecord } from '../common/values';
 import type { ApiResponse } from './client';
+import type { ApiEnvelope } from './types/common';
 
 export type Answer<T> =
   | { kind: 'ok'; data: T }
@@ -42,4 +43,15 @@ export function readEnvelope<T>(
     };
   }
   return isData(body.data) ? { kind: 'ok', data: body.data } : { kind: 'unreadable' };
+}
+
+/**
+ * A write's answer as the envelope itself, for a screen that shows the server's own words on
+ * success and its field messages on a refusal (`showEnvelope`, `showErrors`); null when there was
+ * no answer or the body is no envelope.
+ */
+export function readWriteEnvelope(response: ApiResponse<unknown> | undefined): ApiEnvelope | null {
+  const body = response?.data;
+  if (!isRecord(body) || typeof body.type !== 'boolean') return null;
+  return body as ApiEnvelope;
 }

@@ -30,6 +30,11 @@ export function showErrors(envelope: ApiEnvelope | null | undefined, host?: Flas
     );
     return;
   }
+  showEnvelope(envelope, host);
+}
+
+/** An answer's own words as a flash notice: the translated title and message, of its kind. */
+export function showEnvelope(envelope: ApiEnvelope, host?: FlashHostRef): void {
   showFlash(
     {
       message: translate(text(envelope.messageTitle)),

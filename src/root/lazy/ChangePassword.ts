@@ -1,2 +1,2 @@
 // The ChangePassword route's own file in the web build, fetched when the route first draws.
-export { PlaceholderScreen as default } from '../PlaceholderScreen';
+export { ChangePassword as default } from '../../screens/records/password/ChangePassword';
