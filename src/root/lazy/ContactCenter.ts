@@ -1,2 +1,2 @@
 // The ContactCenter route's own file in the web build, fetched when the route first draws.
-export { PlaceholderScreen as default } from '../PlaceholderScreen';
+export { ContactCenter as default } from '../../screens/records/contact/ContactCenter';
