@@ -1,2 +1,2 @@
 // The Lessons route's own file in the web build, fetched when the route first draws.
-export { PlaceholderScreen as default } from '../PlaceholderScreen';
+export { Lessons as default } from '../../screens/records/lessons/Lessons';
