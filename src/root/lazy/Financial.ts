@@ -1,2 +1,2 @@
 // The Financial route's own file in the web build, fetched when the route first draws.
-export { PlaceholderScreen as default } from '../PlaceholderScreen';
+export { Financial as default } from '../../screens/records/statement/Financial';
