@@ -32,6 +32,29 @@ jest.mock('./src/platform/videoPlayer', () => {
     VideoPlayerView: (props: object) => createElement(View, { ...props, testID: 'videoPlayer' }),
   };
 });
+// The picture and PDF viewers are native; tests get plain views carrying their props: the
+// picture viewer draws its footer for the opening picture and its overlay, the PDF view carries
+// `uri` and `onError`.
+jest.mock('./src/platform/pictureViewer', () => {
+  const { createElement } = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  return {
+    PictureViewer: ({ visible, renderFooter, overlay, ...props }: Record<string, any>) =>
+      visible
+        ? createElement(
+            View,
+            { ...props, testID: 'pictureViewer' },
+            renderFooter(props.imageIndex),
+            overlay,
+          )
+        : null,
+  };
+});
+jest.mock('./src/platform/pdfView', () => {
+  const { createElement } = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  return { PdfView: (props: object) => createElement(View, { ...props, testID: 'pdfView' }) };
+});
 // The audio module's native side does not load under jest; only its permission question is used.
 jest.mock('expo-audio', () => ({
   requestRecordingPermissionsAsync: jest.fn(() =>

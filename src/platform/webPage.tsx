@@ -11,7 +11,14 @@ type LoadRequest = Parameters<
   NonNullable<ComponentProps<typeof WebView>['onShouldStartLoadWithRequest']>
 >[0];
 
-export const WebPage: WebPageView = ({ uri, title, spinnerColor, style, testID }: WebPageProps) => {
+export const WebPage: WebPageView = ({
+  uri,
+  title,
+  spinnerColor,
+  spinnerStyle,
+  style,
+  testID,
+}: WebPageProps) => {
   // Which address has finished loading: a new address shows the spinner again.
   const [loadedUri, setLoadedUri] = useState<string | null>(null);
 
@@ -41,7 +48,7 @@ export const WebPage: WebPageView = ({ uri, title, spinnerColor, style, testID }
         style={styles.fill}
       />
       {loadedUri !== uri ? (
-        <View style={styles.spinner} pointerEvents="none">
+        <View style={[styles.spinner, spinnerStyle]} pointerEvents="none">
           <ActivityIndicator size="large" color={spinnerColor} accessibilityLabel="Loading" />
         </View>
       ) : null}

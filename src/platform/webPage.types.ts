@@ -8,6 +8,8 @@ export type WebPageProps = {
   title: string;
   /** The spinner's colour while the page loads. */
   spinnerColor?: string;
+  /** Where the spinner stands; centred over the page by default. */
+  spinnerStyle?: StyleProp<ViewStyle>;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };

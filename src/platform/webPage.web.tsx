@@ -17,7 +17,14 @@ const frameStyle: CSSProperties = {
 // session the web build keeps in the browser's storage.
 const SANDBOX = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox';
 
-export const WebPage: WebPageView = ({ uri, title, spinnerColor, style, testID }: WebPageProps) => {
+export const WebPage: WebPageView = ({
+  uri,
+  title,
+  spinnerColor,
+  spinnerStyle,
+  style,
+  testID,
+}: WebPageProps) => {
   const [loadedUri, setLoadedUri] = useState<string | null>(null);
   return (
     <View style={[styles.fill, style]} testID={testID}>
@@ -31,7 +38,7 @@ export const WebPage: WebPageView = ({ uri, title, spinnerColor, style, testID }
         style={frameStyle}
       />
       {loadedUri !== uri ? (
-        <View style={styles.spinner} pointerEvents="none">
+        <View style={[styles.spinner, spinnerStyle]} pointerEvents="none">
           <ActivityIndicator size="large" color={spinnerColor} accessibilityLabel="Loading" />
         </View>
       ) : null}

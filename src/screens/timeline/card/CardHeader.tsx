@@ -1,5 +1,6 @@
 // The card's header: the type's picture and name, the post's age, and the pin and album marks.
 import { memo } from 'react';
+import type { ReactNode } from 'react';
 import type { GestureResponderEvent } from 'react-native';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
@@ -21,6 +22,8 @@ export type CardHeaderProps = {
   typeRow: TimelineType | null;
   /** Shows the album's name; without it the album mark is only shown. */
   onAlbumPress?: (event: GestureResponderEvent) => void;
+  /** The card's tooltip, drawn over the row after the marks. */
+  tooltip?: ReactNode;
   testID: string;
 };
 
@@ -29,6 +32,7 @@ export const CardHeader = memo(function CardHeader({
   data,
   typeRow,
   onAlbumPress,
+  tooltip,
   testID,
 }: CardHeaderProps) {
   const t = useTranslate();
@@ -82,6 +86,7 @@ export const CardHeader = memo(function CardHeader({
           />
         </View>
       ) : null}
+      {tooltip}
     </View>
   );
 });

@@ -17,9 +17,10 @@ import type { PostNavigation } from './derive';
 import { PostBody } from './PostBody';
 import type { ReactionPickerState } from './reactions';
 import type { TimelinePost } from '../../../api/types/timeline';
-import { PostViewers, hiddenTooltip, shareUserTimeline, tooltipAt } from './seams';
+import { shareUserTimeline } from './seams';
 import { CommentThread } from '../comments/CommentThread';
-import type { TooltipState } from './seams';
+import { PostViewers } from '../viewers/PostViewers';
+import { useTouchTooltip } from '../viewers/TouchTooltip';
 
 export type PostCardProps = {
   themeColors: ThemeColors;
@@ -49,7 +50,7 @@ export const PostCard = memo(function PostCard({
   const [activeImageIndex, setActiveImageIndex] = useState(0);
   const [pdfReaderModal, setPdfReaderModal] = useState<string | false>(false);
   const [modalSeeMore, setModalSeeMore] = useState(false);
-  const [showTooltipActions, setShowTooltipActions] = useState<TooltipState>(hiddenTooltip);
+  const { showToolTip, renderTooltip } = useTouchTooltip();
   const [userTimelineCommentsModal, setUserTimelineCommentsModal] = useState(false);
   const [processingShare, setProcessingShare] = useState(false);
 
@@ -82,14 +83,12 @@ export const PostCard = memo(function PostCard({
   }, [documentUrl]);
   const onOpenNewsletter = useCallback(() => setModalSeeMore(true), []);
   const onAlbumPress = useCallback(
-    (event: GestureResponderEvent) =>
-      setShowTooltipActions(tooltipAt(event, 'Album', data.albums?.album_name ?? '')),
-    [data.albums],
+    (event: GestureResponderEvent) => showToolTip(event, data.albums?.album_name ?? '', 'Album'),
+    [data.albums, showToolTip],
   );
   const closeImageViewer = useCallback(() => setImageViewerModal(false), []);
   const closePdfReader = useCallback(() => setPdfReaderModal(false), []);
   const closeSeeMore = useCallback(() => setModalSeeMore(false), []);
-  const hideTooltip = useCallback(() => setShowTooltipActions(hiddenTooltip), []);
   const onComments = useCallback(() => setUserTimelineCommentsModal(true), []);
   const closeComments = useCallback(() => setUserTimelineCommentsModal(false), []);
 
@@ -103,14 +102,14 @@ export const PostCard = memo(function PostCard({
     }
   }, [data, files.pictures, processingShare]);
 
-  const viewers = PostViewers !== null;
   return (
     <View testID={testID} style={[styles.card, { backgroundColor: themeColors.White }]}>
       <CardHeader
         themeColors={themeColors}
         data={data}
         typeRow={typeRow}
-        onAlbumPress={viewers ? onAlbumPress : undefined}
+        onAlbumPress={onAlbumPress}
+        tooltip={renderTooltip()}
         testID={testID}
       />
       <PostBody
@@ -119,9 +118,9 @@ export const PostCard = memo(function PostCard({
         files={files}
         child={child}
         onOpenDailyReport={onOpenDailyReport}
-        onOpenPicture={viewers ? onOpenPicture : undefined}
-        onOpenDocument={viewers ? onOpenDocument : undefined}
-        onOpenNewsletter={viewers ? onOpenNewsletter : undefined}
+        onOpenPicture={onOpenPicture}
+        onOpenDocument={onOpenDocument}
+        onOpenNewsletter={onOpenNewsletter}
         testID={testID}
       />
       <ActionBar
@@ -134,22 +133,18 @@ export const PostCard = memo(function PostCard({
         processingShare={processingShare}
         testID={testID}
       />
-      {PostViewers ? (
-        <PostViewers
-          themeColors={themeColors}
-          data={data}
-          pictures={files.pictures}
-          imageViewerModal={imageViewerModal}
-          activeImageIndex={activeImageIndex}
-          pdfReaderModal={pdfReaderModal}
-          modalSeeMore={modalSeeMore}
-          showTooltipActions={showTooltipActions}
-          closeImageViewer={closeImageViewer}
-          closePdfReader={closePdfReader}
-          closeSeeMore={closeSeeMore}
-          hideTooltip={hideTooltip}
-        />
-      ) : null}
+      <PostViewers
+        themeColors={themeColors}
+        data={data}
+        pictures={files.pictures}
+        imageViewerModal={imageViewerModal}
+        activeImageIndex={activeImageIndex}
+        pdfReaderModal={pdfReaderModal}
+        modalSeeMore={modalSeeMore}
+        closeImageViewer={closeImageViewer}
+        closePdfReader={closePdfReader}
+        closeSeeMore={closeSeeMore}
+      />
       <CommentThread
         themeColors={themeColors}
         data={data}

@@ -385,3 +385,44 @@ describe('the composer', () => {
     expect(screen.getByText('Replying to Conversation Name')).toBeTruthy();
   });
 });
+
+describe('a comment’s file', () => {
+  test.each([
+    ['a PDF opens the PDF viewer', 'notes.pdf', 'pdfView', 'uri', (url: string) => url],
+    [
+      'a picture opens the picture viewer',
+      'swing.jpg',
+      'pictureViewer',
+      'images',
+      (url: string) => [url],
+    ],
+  ])('%s inside the thread, from the thread’s folder', async (_case, name, viewer, prop, value) => {
+    answerPages({ '0': { '0': [comment(1, { utc_attachment: name, center_id: 9 })] } });
+    await open({ noticeOf: pushNotices.postComment, attachmentFolder: 'chat_details' });
+    fireEvent.press(screen.getByTestId('comments.row.1.attachment'));
+    const shown = within(screen.getByTestId('comments.thread')).getByTestId(viewer);
+    const url = `${server.origin}/portal/attachments/images/center/9/chat_details/${name}`;
+    expect(shown.props[prop]).toEqual(value(url));
+  });
+
+  test('the picture’s download is the card’s', async () => {
+    answerPages({ '0': { '0': [comment(1, { utc_attachment: 'swing.jpg' })] } });
+    const fileActions = { downloadImage: jest.fn(), processingDownload: false };
+    renderWithStore(
+      <CommentThread
+        themeColors={lightColors}
+        data={post}
+        visible
+        onClose={jest.fn()}
+        fileActions={fileActions}
+      />,
+      { store },
+    );
+    await settle(server);
+    fireEvent.press(screen.getByTestId('comments.row.1.attachment'));
+    fireEvent.press(screen.getByLabelText('Download picture'));
+    expect(fileActions.downloadImage.mock.calls[0][0]).toMatch(
+      /\/3\/user_timeline_comments\/swing\.jpg$/,
+    );
+  });
+});

@@ -39,10 +39,11 @@ import { selectActiveChild, selectCenterData, selectLoginData } from '../../../s
 import type { RootState } from '../../../state/store';
 import { getUserTimelineComments, saveUserTimelineComment } from './api';
 import type { CommentListQuery } from './api';
-import { showAttachment as openAttachment } from './attachmentViewer';
 import { CommentFooter, CommentRow } from './CommentRow';
 import type { CommentFooterStatus } from './CommentRow';
 import { Composer } from './Composer';
+import { useAttachmentViewers } from '../viewers/useAttachmentViewers';
+import type { AttachmentFileActions } from '../viewers/useAttachmentViewers';
 
 /** The notice to the post's author after a save; each kind of card has its own texts. */
 export type CommentNoticeOf = (
@@ -56,6 +57,8 @@ export type CommentThreadProps = {
   data: TimelinePost;
   visible: boolean;
   onClose(): void;
+  /** The owner's picture saving, for the download button of an attached picture. */
+  fileActions?: AttachmentFileActions;
 };
 
 export type CommentThreadOptions = {
@@ -83,6 +86,7 @@ export function CommentThreadView({
   data,
   visible,
   onClose,
+  fileActions,
   noticeOf,
   attachmentFolder = 'user_timeline_comments',
   t = translate,
@@ -196,11 +200,13 @@ export function CommentThreadView({
   );
   const onCancelReply = useCallback(() => moveTo(0), [moveTo]);
 
-  const showAttachment = useCallback(
-    (fileName: string, centerId: TimelineComment['center_id']) =>
-      openAttachment(fileName, centerId, attachmentFolder),
-    [attachmentFolder],
-  );
+  // The viewers are drawn inside the thread's own view, so they show over it.
+  const { showAttachment, renderImageViewer, renderPDF } = useAttachmentViewers({
+    themeColors,
+    folder: attachmentFolder,
+    actions: fileActions,
+    t,
+  });
 
   const saveUserTimelineCommentsData = useCallback(async () => {
     // A ref, not the drawn flag: a second tap may come before the first one's redraw.
@@ -407,6 +413,8 @@ export function CommentThreadView({
           </KeyboardAvoidingView>
           <FlashHost hostRef={flashHost} />
           <AttachmentPickerSheet sheet={sheet} />
+          {renderImageViewer()}
+          {renderPDF()}
         </View>
       ) : null}
     </Modal>

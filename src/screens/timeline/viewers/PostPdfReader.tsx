@@ -1,0 +1,149 @@
+// A post's document full screen: the PDF view (or the text of a ".txt" file), with the share and
+// download buttons where the card offers them, and the reader's own notice host.
+import { useCallback, useRef } from 'react';
+import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
+
+import type { ThemeColors } from '../../../root/themes';
+import { FlashHost, showFlash } from '../../../common/flash';
+import type { FlashHostRef, FlashMessage } from '../../../common/flash';
+import { Icon } from '../../../common/Icon';
+import { IconButton } from '../../../common/IconButton';
+import { fontH3, iconH6, iconH7 } from '../../../common/measures';
+import { touchSlop } from '../../../common/touchTarget';
+import { translate } from '../../../common/translate';
+import { useLayerBack } from '../../../platform/layerBack';
+import { PdfView } from '../../../platform/pdfView';
+import { TextDocumentView, isTextDocument } from './TextDocumentView';
+
+export type PostPdfReaderProps = {
+  themeColors: ThemeColors;
+  /** The document shown; false while the reader is closed. */
+  url: string | false;
+  onClose(): void;
+  share?: { run(): void; busy: boolean };
+  download?: { run(host: FlashHostRef): void; busy: boolean };
+  t?: (text: string) => string;
+};
+
+export function PostPdfReader({
+  themeColors,
+  url,
+  onClose,
+  share,
+  download,
+  t = translate,
+}: PostPdfReaderProps) {
+  const host = useRef<FlashMessage>(null);
+  const open = url !== false;
+  useLayerBack(open, onClose);
+  const onError = useCallback(
+    (message: string) =>
+      showFlash({ message: t('Error!'), description: message, type: 'danger' }, host),
+    [t],
+  );
+  const white = themeColors.White;
+  const ink = themeColors.textColor;
+  return (
+    <Modal visible={open} animationType="slide" onRequestClose={onClose}>
+      {open ? (
+        <View testID="pdfReader" style={[styles.root, { backgroundColor: white }]}>
+          <View style={[styles.header, { borderBottomColor: themeColors.grey }]}>
+            <Icon
+              type="MaterialCommunityIcons"
+              name="file-pdf-box"
+              style={{ fontSize: iconH6, color: themeColors.danger }}
+            />
+            <Text role="heading" style={[styles.heading, { color: ink }]}>
+              {t('PDF')}
+            </Text>
+            {share ? (
+              <IconButton
+                testID="pdfReader.share"
+                onPress={share.run}
+                disabled={share.busy}
+                hitSlop={touchSlop(iconH7)}
+                accessibilityRole="button"
+                accessibilityLabel="Share document"
+                accessibilityState={{ busy: share.busy }}
+                style={styles.action}
+              >
+                {share.busy ? (
+                  <ActivityIndicator size="large" color={ink} />
+                ) : (
+                  <Icon
+                    type="MaterialCommunityIcons"
+                    name="share"
+                    style={{ fontSize: iconH7, color: ink }}
+                  />
+                )}
+              </IconButton>
+            ) : null}
+            {download ? (
+              <IconButton
+                testID="pdfReader.download"
+                onPress={() => download.run(host)}
+                disabled={download.busy}
+                hitSlop={touchSlop(iconH7)}
+                accessibilityRole="button"
+                accessibilityLabel="Download document"
+                accessibilityState={{ busy: download.busy }}
+                style={styles.action}
+              >
+                {download.busy ? (
+                  <ActivityIndicator size="large" color={ink} />
+                ) : (
+                  <Icon type="Ionicons" name="download" style={{ fontSize: iconH7, color: ink }} />
+                )}
+              </IconButton>
+            ) : null}
+          </View>
+          {isTextDocument(url) ? (
+            <TextDocumentView
+              key={url}
+              uri={url}
+              textColor={ink}
+              onError={onError}
+              testID="pdfReader.text"
+            />
+          ) : (
+            <PdfView key={url} uri={url} onError={onError} testID="pdfReader.pdf" />
+          )}
+          <View style={[styles.footer, { borderTopColor: themeColors.grey }]}>
+            <IconButton
+              testID="pdfReader.close"
+              onPress={onClose}
+              hitSlop={touchSlop(iconH6)}
+              accessibilityRole="button"
+              accessibilityLabel="Close"
+            >
+              <Icon
+                type="Feather"
+                name="corner-down-left"
+                style={{ fontSize: iconH6, color: ink }}
+              />
+            </IconButton>
+          </View>
+          <FlashHost hostRef={host} />
+        </View>
+      ) : null}
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
+  heading: { flex: 1, fontSize: fontH3, fontWeight: 'bold', marginLeft: 8 },
+  action: { marginLeft: 16, minWidth: iconH7, alignItems: 'center' },
+  footer: {
+    alignItems: 'center',
+    paddingVertical: 10,
+    borderTopWidth: StyleSheet.hairlineWidth,
+  },
+});
