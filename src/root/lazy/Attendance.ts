@@ -1,2 +1,2 @@
 // The Attendance route's own file in the web build, fetched when the route first draws.
-export { PlaceholderScreen as default } from '../PlaceholderScreen';
+export { Attendance as default } from '../../screens/records/attendance/Attendance';

@@ -1,2 +1,2 @@
 // The CenterCalendar route's own file in the web build, fetched when the route first draws.
-export { PlaceholderScreen as default } from '../PlaceholderScreen';
+export { CenterCalendar as default } from '../../screens/records/calendar/CenterCalendar';
