@@ -1,2 +1,2 @@
 // The ExamGrades route's own file in the web build, fetched when the route first draws.
-export { PlaceholderScreen as default } from '../PlaceholderScreen';
+export { ExamGrades as default } from '../../screens/records/examGrades/ExamGrades';
