@@ -1,6 +1,7 @@
 // Every route module of the stand-in server. A new API family adds its module here.
 import type { RouteModule } from '../context';
 import { appStartupRoutes } from './appStartup';
+import { calendarRoutes } from './calendar';
 import { chatsRoutes } from './chats';
 import { commentsRoutes } from './comments';
 import { deviceRoutes } from './device';
@@ -21,5 +22,6 @@ export const routeModules: RouteModule[] = [
   taggedRoutes,
   videoHostRoutes,
   commentsRoutes,
+  calendarRoutes,
   servicesRoutes,
 ];
