@@ -1,6 +1,21 @@
-// The parent's errands: the statement of account, the password change (more services join this
-// module).
+// The parent's errands: the statement of account, the withdrawal application, the password
+// change (more services join this module).
 import type { RouteModule } from '../context';
+import type { JsonRecord } from '../seed';
+
+const TERMS = [
+  { term_id: 1, term_name: 'Autumn term' },
+  { term_id: 2, term_name: 'Spring term' },
+  { term_id: '3', term_name: 'Summer term' },
+  // The center's list may hold an entry the app cannot choose.
+  { term_id: null, term_name: 'Unnumbered term' },
+];
+const REASONS = [
+  { wd_reason_id: 1, wd_reason: 'Moving away' },
+  { wd_reason_id: 2, wd_reason: 'Another school' },
+  { wd_reason_id: 3, wd_reason: 'Fees' },
+  { wd_reason: 'Without an id' },
+];
 
 /** Two dozen lines of a school year: term fees, meals and trips charged, payments made. */
 function feeLines() {
@@ -50,6 +65,41 @@ export const servicesRoutes: RouteModule = (app, ctx) => {
       return ctx.refusal('Error!', 'Invalid request!');
     const { lines, balance } = feeLines();
     return { ...ctx.envelope(lines), balance };
+  });
+
+  app.get(ctx.api('withdrawal/get-withdrawal-data'), async (request) => {
+    const account = ctx.requireSession(request);
+    if (!account) return ctx.sessionRefusal();
+    // A bare object, no envelope.
+    return { terms: TERMS, withdrawal_reason: REASONS };
+  });
+
+  app.post(ctx.api('withdrawal/insert-withdrawal-application'), async (request) => {
+    const account = ctx.requireSession(request);
+    if (!account) return ctx.sessionRefusal();
+    let application: unknown;
+    try {
+      application = JSON.parse(ctx.formValue(request, 'withdrawal_applications') ?? '');
+    } catch {
+      return ctx.refusal('Error!', 'Invalid request!');
+    }
+    if (typeof application !== 'object' || application === null) {
+      return ctx.refusal('Error!', 'Invalid request!');
+    }
+    const record = application as JsonRecord;
+    const childIds = account.children.map((child) => String(child.child_id));
+    if (!childIds.includes(String(record.child_id)))
+      return ctx.refusal('Error!', 'Invalid request!');
+    const date = record.wd_effective_date;
+    if (typeof date !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(date)) {
+      return ctx.refusal('Error!', 'Please check the form.', 'danger', {
+        wd_effective_date: ['Withdrawal Date is required!'],
+      });
+    }
+    return ctx.envelope(null, {
+      messageTitle: 'Success!',
+      message: 'Withdrawal application submitted!',
+    });
   });
 
   // The new password signs in from now on, until the server is reset.

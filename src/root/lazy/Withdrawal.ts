@@ -1,2 +1,2 @@
 // The Withdrawal route's own file in the web build, fetched when the route first draws.
-export { PlaceholderScreen as default } from '../PlaceholderScreen';
+export { Withdrawal as default } from '../../screens/records/withdrawal/Withdrawal';
