@@ -1,32 +1,11 @@
-// Server date-times ("YYYY-MM-DD HH:mm:ss", dates "YYYY-MM-DD") read as the phone's local time,
-// and the timeline's formats of them. Day and month names stay English whatever the app language.
-import dayjs from 'dayjs';
-import type { Dayjs } from 'dayjs';
-import customParseFormat from 'dayjs/plugin/customParseFormat';
-import relativeTime from 'dayjs/plugin/relativeTime';
+// The timeline's formats of server date-times. Day and month names stay English whatever the app
+// language.
+import { parseServerDateTime, relativeAge } from '../../../common/serverTime';
 
-dayjs.extend(customParseFormat);
-dayjs.extend(relativeTime);
-
-const SERVER_FORMATS = ['YYYY-MM-DD HH:mm:ss', 'YYYY-MM-DD HH:mm', 'YYYY-MM-DD'];
-
-/**
- * A server date-time as local time, or null for none. Strict, so an empty text or a zero date
- * ("0000-00-00") is none rather than a date that prints "Invalid Date".
- */
-export function parseServerDateTime(text: unknown): Dayjs | null {
-  if (typeof text !== 'string' || text.trim() === '') return null;
-  const parsed = dayjs(text.trim(), SERVER_FORMATS, 'en', true);
-  return parsed.isValid() ? parsed.locale('en') : null;
-}
+export { parseServerDateTime, relativeAge };
 
 function formatted(text: unknown, pattern: string): string | null {
   return parseServerDateTime(text)?.format(pattern) ?? null;
-}
-
-/** "a few seconds", "5 minutes", "a day", "2 years": the time from then to now, no suffix. */
-export function relativeAge(text: unknown, now: number = Date.now()): string | null {
-  return parseServerDateTime(text)?.from(dayjs(now), true) ?? null;
 }
 
 /** A post's age counts from its last change, else from its making. */

@@ -17,17 +17,12 @@ import {
   imageH8,
 } from '../../../common/measures';
 import { PagedListFooter } from '../../../common/PagedListFooter';
+import { timeAgo } from '../../../common/serverTime';
 import { sameValue, toNumber } from '../../../common/values';
-import { parseServerDateTime } from '../card/dates';
 
 type Translate = (text: string) => string;
 
 const isParent = (comment: TimelineComment) => sameValue(comment.userData?.role_id, 6);
-
-/** "5 minutes ago": the time since the comment, in the date formatter's words. */
-export function commentAge(createdOn: unknown, now: number = Date.now()): string {
-  return parseServerDateTime(createdOn)?.from(now) ?? '';
-}
 
 function Connector({ themeColors }: { themeColors: ThemeColors }) {
   return <View style={[styles.curve, { borderColor: themeColors.grey3 }]} />;
@@ -102,7 +97,7 @@ export const CommentRow = memo(function CommentRow({
         </View>
         <View style={styles.under}>
           <Text style={[styles.age, { color: themeColors.grey3 }]}>
-            {commentAge(comment.created_on)}
+            {timeAgo(comment.created_on)}
           </Text>
           {!root ? null : isOpenRoot ? (
             <Text style={[styles.link, { color: themeColors.grey3 }]}>
