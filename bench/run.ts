@@ -1,10 +1,11 @@
 // npm run bench: label lookups, the web bundle's size and the cold start beside the blank app's,
-// the sign-in and the feed's scrolling in Chromium. Prints figures only; it judges nothing. Bounded
-// in time, and it talks to 127.0.0.1 alone.
+// the sign-in, the feed's scrolling and the calendar's opening in Chromium. Prints figures only; it
+// judges nothing. Bounded in time, and it talks to 127.0.0.1 alone.
 import type { LabelRow } from '../src/api/types/language';
 import { labelLookup } from '../src/common/labelIndex';
 import { distDir, ensureWebExport } from '../devserver/webExport';
 import { ensureBaselineExport } from './baseline';
+import { benchCalendar } from './calendar';
 import { benchFeedScroll } from './feedScroll';
 import { benchSignIn } from './signIn';
 import { benchBundle, benchColdStart } from './startup';
@@ -89,6 +90,7 @@ async function main() {
   await benchColdStart(distDir, blankDir);
   await benchSignIn();
   await benchFeedScroll();
+  await benchCalendar(distDir);
 }
 
 main().then(
