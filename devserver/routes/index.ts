@@ -3,10 +3,12 @@ import type { RouteModule } from '../context';
 import { appStartupRoutes } from './appStartup';
 import { calendarRoutes } from './calendar';
 import { chatsRoutes } from './chats';
+import { classesRoutes } from './classes';
 import { commentsRoutes } from './comments';
 import { deviceRoutes } from './device';
 import { languageRoutes } from './language';
 import { loginRoutes } from './login';
+import { newsletterRoutes } from './newsletter';
 import { servicesRoutes } from './services';
 import { taggedRoutes } from './tagged';
 import { timelineRoutes } from './timeline';
@@ -23,5 +25,7 @@ export const routeModules: RouteModule[] = [
   videoHostRoutes,
   commentsRoutes,
   calendarRoutes,
+  classesRoutes,
   servicesRoutes,
+  newsletterRoutes,
 ];

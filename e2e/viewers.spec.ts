@@ -1,0 +1,155 @@
+// The card's full-screen views against the stand-in: a post's pictures paged through, its PDF and
+// text documents, a newsletter's page, the album tooltip, and a comment's picture in the thread.
+import type { Locator, Page } from '@playwright/test';
+
+import { buildComments } from '../devserver/fixtures/timelineComments';
+import { buildTimeline, CHILDREN } from '../devserver/fixtures/timelinePosts';
+import type { Post } from '../devserver/fixtures/timelinePosts';
+import { expect, seedSession, test } from './fixtures';
+
+const feed = buildTimeline()
+  .filter(({ tags }) => tags.some((tag) => tag.child_id === CHILDREN[0]))
+  .map(({ post }) => post);
+
+const isDocument = (name: unknown) => typeof name === 'string' && /\.(pdf|txt)$/.test(name);
+const isPicture = (name: unknown) => typeof name === 'string' && name !== '' && !isDocument(name);
+const pictureCount = (post: Post) =>
+  [post.ut_attachment_1, post.ut_attachment_2].filter(isPicture).length +
+  (post.user_timeline_media as unknown[]).length;
+
+const media = feed.find((post) => post.ut_type === 'Media' && pictureCount(post) === 5)!;
+const albumPost = feed.find((post) => post.ut_type === 'Media' && post.albums)!;
+const pdfPost = feed.find((post) => post.ut_attachment_2 === 'term-calendar.pdf')!;
+const textPost = feed.find((post) => post.ut_attachment_2 === 'packing-list.txt')!;
+const newsletter = feed.find((post) => post.ut_type === 'Newsletter')!;
+const commented = buildComments().find(
+  (c) => c.utc_attachment !== '' && c.utc_is_root === 1 && feed.some((p) => p.ut_id === c.ut_id),
+)!;
+
+const card = (page: Page, post: { ut_id: number }, part: string) =>
+  page.getByTestId(`timeline.post.${post.ut_id}.${part}`);
+
+/** Scrolls the feed down until `target` is on the page. */
+async function reach(page: Page, target: Locator) {
+  await page.getByTestId('home.feed').hover();
+  for (let turn = 0; turn < 120 && (await target.count()) === 0; turn += 1) {
+    await page.mouse.wheel(0, 1500);
+    await page.waitForTimeout(60);
+  }
+  await target.scrollIntoViewIfNeeded();
+}
+
+let authKey = '';
+
+test.beforeEach(async ({ page, server }) => {
+  await server.setFault({ path: 'login/get-std-banner', kind: 'status', status: 500 });
+  authKey = (await seedSession(page, server)).authKey;
+  await page.goto('/');
+  await expect(page.getByTestId('screen.Home')).toBeVisible();
+});
+
+test('page through a post’s pictures full screen and close with Back', async ({ page }) => {
+  // The first post with five pictures is some pages down the feed.
+  test.slow();
+  const third = card(page, media, 'collage.2');
+  await reach(page, third);
+  await third.click();
+  const viewer = page.getByTestId('pictureViewer');
+  const position = viewer.getByTestId('imageViewer.position');
+  await expect(position).toHaveText('3 / 5');
+  await expect(viewer.getByText(String(media.ut_title))).toBeVisible();
+  await viewer.getByRole('button', { name: 'Next picture' }).click();
+  await expect(position).toHaveText('4 / 5');
+  await page.keyboard.press('ArrowRight');
+  await expect(position).toHaveText('5 / 5');
+  await expect(viewer.getByRole('button', { name: 'Next picture' })).toHaveCount(0);
+  await page.keyboard.press('ArrowLeft');
+  await expect(position).toHaveText('4 / 5');
+  // The browser's Back closes the viewer, not the feed.
+  await page.goBack();
+  await expect(viewer).toHaveCount(0);
+  await expect(page.getByTestId('screen.Home')).toBeVisible();
+});
+
+test('the album mark shows its tooltip and it closes by itself', async ({ page }) => {
+  const album = card(page, albumPost, 'album');
+  await reach(page, album);
+  await album.click();
+  const tooltip = page.getByTestId('tooltip');
+  await expect(tooltip).toContainText('Album');
+  await expect(tooltip).toContainText(
+    String((albumPost.albums as { album_name: string }).album_name),
+  );
+  await expect(tooltip).toHaveCount(0, { timeout: 5000 });
+});
+
+test('a post’s PDF opens in the reader and its text document as text', async ({ page, server }) => {
+  const pdfRow = card(page, pdfPost, 'document');
+  await reach(page, pdfRow);
+  await pdfRow.click();
+  const reader = page.getByTestId('pdfReader');
+  await expect(reader.getByText('PDF', { exact: true })).toBeVisible();
+  const path = `/portal/attachments/images/center/1/user_timeline/term-calendar.pdf`;
+  await expect(reader.locator('iframe')).toHaveAttribute('src', `${server.url}${path}`);
+  await reader.getByRole('button', { name: 'Close' }).click();
+  await expect(reader).toHaveCount(0);
+
+  const textRow = card(page, textPost, 'document');
+  await reach(page, textRow);
+  await textRow.click();
+  await expect(
+    reader.getByText('Trip to the beach - what to pack', { exact: false }),
+  ).toBeVisible();
+  await expect(reader.locator('iframe')).toHaveCount(0);
+});
+
+test('a missing PDF says so in the reader', async ({ page, server }) => {
+  await server.setFault({
+    path: '/portal/attachments/images/center/1/user_timeline/term-calendar.pdf',
+    kind: 'status',
+    status: 404,
+  });
+  const pdfRow = card(page, pdfPost, 'document');
+  await reach(page, pdfRow);
+  await pdfRow.click();
+  const reader = page.getByTestId('pdfReader');
+  await expect(reader.getByText('Error!')).toBeVisible();
+  await expect(reader.locator('iframe')).toHaveCount(0);
+});
+
+test('a newsletter’s page opens in the sheet and a tap above it closes it', async ({
+  page,
+  server,
+}) => {
+  const readMore = card(page, newsletter, 'readMore');
+  await reach(page, readMore);
+  await readMore.click();
+  const frame = page.getByTestId('seeMore.page').locator('iframe');
+  await expect(frame).toHaveAttribute(
+    'src',
+    `${server.url}/KelvoraTeacherAPI/newapi/user-timeline/see-more?auth_key=${authKey}&ut_id=${newsletter.ut_id}`,
+  );
+  await expect(
+    page.frameLocator('[data-testid="seeMore.page"] iframe').getByRole('heading'),
+  ).toHaveText(String(newsletter.ut_title));
+  await page.getByTestId('seeMore.sheet').click();
+  await expect(page.getByTestId('seeMore.sheet')).toBeVisible();
+  await page.getByTestId('seeMore.outside').click({ position: { x: 20, y: 20 } });
+  await expect(page.getByTestId('seeMore.sheet')).toHaveCount(0);
+});
+
+test('a comment’s picture opens inside the thread', async ({ page }) => {
+  const post = { ut_id: commented.ut_id };
+  const comments = card(page, post, 'comments');
+  await reach(page, comments);
+  await comments.click();
+  const thread = page.getByTestId('comments.thread');
+  await thread.getByTestId(`comments.row.${commented.utc_id}.attachment`).click();
+  const viewer = page.getByTestId('pictureViewer');
+  await expect(viewer.getByTestId('imageViewer.position')).toHaveText('1 / 1');
+  await expect(viewer.getByTestId('pictureViewer.picture')).toBeVisible();
+  // Back closes the picture, then the thread is still there.
+  await page.goBack();
+  await expect(viewer).toHaveCount(0);
+  await expect(thread).toBeVisible();
+});
