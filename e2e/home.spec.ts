@@ -286,6 +286,10 @@ test('Home registers the device with its push token and the signed-in parent', a
 });
 
 test('without a push token nothing is registered', async ({ page, server }) => {
+  // A dev-tools build holds a stand-in token unless the page is told there is none.
+  await page.addInitScript(() => {
+    (window as unknown as { __kelvoraPush: { token: null } }).__kelvoraPush = { token: null };
+  });
   await openHome(page, server);
   await expect(card(page, feedOf(LAYLA)[0].ut_id)).toBeVisible();
   await page.waitForTimeout(500);

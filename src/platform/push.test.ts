@@ -92,6 +92,24 @@ describe.each([
 });
 
 describe('web push hook', () => {
+  test.each<[string, Window['__kelvoraPush'], string | null]>([
+    ['nothing set before the app loads: the stand-in', undefined, 'web-stand-in-token'],
+    ['a token set before', { token: 'web-token-2' }, 'web-token-2'],
+    ['no token asked for', { token: null }, null],
+  ])('%s', async (_label, preset, expected) => {
+    const before = window.__kelvoraPush;
+    window.__kelvoraPush = preset;
+    try {
+      let loaded = {} as typeof import('./push.web');
+      jest.isolateModules(() => {
+        loaded = jest.requireActual('./push.web');
+      });
+      await expect(loaded.push.getToken()).resolves.toBe(expected);
+    } finally {
+      window.__kelvoraPush = before;
+    }
+  });
+
   test.each([
     ['a token', 'web-token-1', 'web-token-1'],
     ['an empty token', '', null],

@@ -1,5 +1,6 @@
 // Browsers get no push service: no permission question, and no token or notices but through the
-// small hook on `window` that the browser tests drive, present only in dev-tools builds.
+// small hook on `window` that the browser tests drive, present only in dev-tools builds, which
+// also hold a stand-in token unless the page says otherwise.
 import type { Push, PushHandler } from './push.types';
 import { pushMessage, runBackgroundHandler, runHandler, setBackgroundSlot } from './pushMessage';
 
@@ -32,10 +33,16 @@ async function deliver(notice: IncomingNotice, inBackground = false): Promise<vo
   for (const entry of [...listeners]) await runHandler(entry.handler, message, 'foregroundPush');
 }
 
+/** The token of a dev-tools build, so that the roads that need one can be tried in a browser. */
+export const STAND_IN_TOKEN = 'web-stand-in-token';
+
 function installHook(): void {
   if (typeof window === 'undefined') return;
-  const preset = window.__kelvoraPush?.token;
-  token = typeof preset === 'string' && preset !== '' ? preset : null;
+  const hook = window.__kelvoraPush;
+  const preset = hook?.token;
+  // An init script that names a token, or null for none, overrides the stand-in.
+  if (hook && 'token' in hook) token = typeof preset === 'string' && preset !== '' ? preset : null;
+  else token = STAND_IN_TOKEN;
   window.__kelvoraPush = {
     setToken(next) {
       token = typeof next === 'string' && next !== '' ? next : null;

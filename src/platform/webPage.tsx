@@ -2,10 +2,21 @@ import { useCallback, useState } from 'react';
 import type { ComponentProps } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
+import type { WebViewMessageEvent } from 'react-native-webview';
 
 import { isServerAddress } from '../common/attachments';
 import { openURL } from '../common/links';
 import type { WebPageProps, WebPageView } from './webPage.types';
+import { contentHeight } from './webPageHeight';
+
+// Reports the body's height once the page has run, and again whenever the window's size changes.
+const HEIGHT_SCRIPT = `(function () {
+  function post() { window.ReactNativeWebView.postMessage(String(document.body.scrollHeight)); }
+  post();
+  window.addEventListener('load', post);
+  window.addEventListener('resize', post);
+})();
+true;`;
 
 type LoadRequest = Parameters<
   NonNullable<ComponentProps<typeof WebView>['onShouldStartLoadWithRequest']>
@@ -18,6 +29,8 @@ export const WebPage: WebPageView = ({
   spinnerStyle,
   style,
   testID,
+  onContentHeight,
+  privateMode = false,
 }: WebPageProps) => {
   // Which address has finished loading: a new address shows the spinner again.
   const [loadedUri, setLoadedUri] = useState<string | null>(null);
@@ -36,6 +49,11 @@ export const WebPage: WebPageView = ({
     [uri],
   );
 
+  const heardHeight = (event: WebViewMessageEvent) => {
+    const height = contentHeight(event.nativeEvent.data);
+    if (height !== null) onContentHeight?.(height);
+  };
+
   return (
     <View style={[styles.fill, style]} testID={testID}>
       <WebView
@@ -43,6 +61,10 @@ export const WebPage: WebPageView = ({
         source={{ uri }}
         accessibilityLabel={title}
         onShouldStartLoadWithRequest={keepInside}
+        incognito={privateMode}
+        cacheEnabled={!privateMode}
+        injectedJavaScript={onContentHeight ? HEIGHT_SCRIPT : undefined}
+        onMessage={heardHeight}
         // Ends on success and on failure alike: a page that fails shows as the web view draws it.
         onLoadEnd={() => setLoadedUri(uri)}
         style={styles.fill}

@@ -12,6 +12,13 @@ export type WebPageProps = {
   spinnerStyle?: StyleProp<ViewStyle>;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /**
+   * Told the page's content height each time the page reports it (phones inject the report; in
+   * the browser the page posts it to its parent window itself).
+   */
+  onContentHeight?: (height: number) => void;
+  /** Keeps no cookies, storage or cache between visits. */
+  privateMode?: boolean;
 };
 
 /** A server page filling its box, with a large spinner over it until the page has loaded. */

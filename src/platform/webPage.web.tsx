@@ -1,9 +1,12 @@
-// The browser has no web view: the page goes into an iframe.
-import { useState } from 'react';
+// The browser has no web view: the page goes into an iframe. No script can be put into it, so a
+// page that reports its height posts it to this window itself; its frame runs apart from the app's
+// origin, so it keeps no cookies of the app's anyway and private mode asks nothing more.
+import { useEffect, useRef, useState } from 'react';
 import type { CSSProperties } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { WebPageProps, WebPageView } from './webPage.types';
+import { contentHeight } from './webPageHeight';
 
 const frameStyle: CSSProperties = {
   border: 0,
@@ -24,11 +27,27 @@ export const WebPage: WebPageView = ({
   spinnerStyle,
   style,
   testID,
+  onContentHeight,
 }: WebPageProps) => {
   const [loadedUri, setLoadedUri] = useState<string | null>(null);
+  const frame = useRef<HTMLIFrameElement>(null);
+
+  useEffect(() => {
+    if (!onContentHeight) return;
+    const heard = (event: MessageEvent) => {
+      // Only this frame's own page may size it: any other window can post here too.
+      if (!frame.current || event.source !== frame.current.contentWindow) return;
+      const height = contentHeight(event.data);
+      if (height !== null) onContentHeight(height);
+    };
+    window.addEventListener('message', heard);
+    return () => window.removeEventListener('message', heard);
+  }, [onContentHeight]);
+
   return (
     <View style={[styles.fill, style]} testID={testID}>
       <iframe
+        ref={frame}
         key={uri}
         src={uri}
         title={title}
