@@ -95,7 +95,7 @@ export const LessonDetailsView = memo(function LessonDetailsView({
                     key={tab.name}
                     testID={`lessons.tab.${tab.name}`}
                     accessibilityRole="tab"
-                    accessibilityState={{ selected: chosen }}
+                    aria-selected={chosen}
                     onPress={() => onChooseTab(index)}
                     style={styles.tab}
                   >

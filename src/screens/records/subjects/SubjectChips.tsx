@@ -53,7 +53,7 @@ export const SubjectChips = memo(function SubjectChips({
               key={`${String(chip.classmaterial_id)}_${index}`}
               testID={`subjects.chip.${index}`}
               accessibilityRole="button"
-              accessibilityState={{ selected: isChosen }}
+              aria-selected={isChosen}
               onPress={() => onChoose(isChosen ? -1 : index)}
               style={[styles.chip, isChosen && { backgroundColor: themeColors.White }]}
             >

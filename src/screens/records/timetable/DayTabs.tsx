@@ -43,7 +43,7 @@ export const DayTabs = memo(function DayTabs({
             key={day}
             testID={`timetable.day.${day}`}
             accessibilityRole="tab"
-            accessibilityState={{ selected: true }}
+            aria-selected
             style={styles.cell}
           >
             <View
@@ -70,7 +70,7 @@ export const DayTabs = memo(function DayTabs({
             key={day}
             testID={`timetable.day.${day}`}
             accessibilityRole="tab"
-            accessibilityState={{ selected: false }}
+            aria-selected={false}
             onPress={() => onChoose(index)}
             style={styles.cell}
           >

@@ -44,7 +44,7 @@ function renderTimetable() {
 
 const chosenDay = () =>
   ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'].filter(
-    (day) => screen.getByTestId(`timetable.day.${day}`).props.accessibilityState?.selected,
+    (day) => screen.getByTestId(`timetable.day.${day}`).props['aria-selected'],
   );
 
 describe('loading the week', () => {
