@@ -3,7 +3,12 @@ import { StyleSheet } from 'react-native';
 
 import { setLogSink } from '../../../common/logger';
 import { lightColors } from '../../../root/themes';
-import { modifyActiveHeader } from '../../../state/actions';
+import {
+  FetchLabelLanguagesDispatch,
+  LoadingLabelsDataDispatch,
+  modifyActiveHeader,
+  setDefaultLanguageDispatch,
+} from '../../../state/actions';
 import { recordsSession, signedInStore } from '../../../testing/fixtures';
 import { renderWithStore, screenProps, settle } from '../../../testing/render';
 import { heldReply, startTestServer, useFakeClock } from '../../../testing/testServer';
@@ -33,8 +38,7 @@ const present = (att_date: string) => ({
 });
 const absent = (att_date: string) => ({ att_date, absent: '1', att_datetime_in: null });
 
-function renderAttendance() {
-  const store = signedInStore(recordsSession);
+function renderAttendance(store = signedInStore(recordsSession)) {
   const { props } = screenProps('Attendance', { name: 'Attendance', picture: null });
   return renderWithStore(<Attendance {...props} />, { store });
 }
@@ -124,4 +128,24 @@ test("a child switch whose reload fails leaves nothing of the former child's cou
   ]);
   expect(counts()).toEqual(['Present 0', 'Absent 0']);
   expect(fill('2024-02-01')).toBeUndefined();
+});
+
+test('in another language the title is translated, "Present" and "Absent" are not', async () => {
+  const store = signedInStore(recordsSession);
+  store.dispatch(
+    FetchLabelLanguagesDispatch([
+      { field_name: 'Attendance', french: 'Présence' },
+      { field_name: 'Present', french: 'Présent' },
+      { field_name: 'Absent', french: 'Absente' },
+    ]),
+  );
+  store.dispatch(LoadingLabelsDataDispatch(false));
+  store.dispatch(
+    setDefaultLanguageDispatch({ lang_id: 2, lang_name: 'Français', lang_column: 'french' }),
+  );
+  server.answer(PATH, { body: [present('2024-02-01')] });
+  renderAttendance(store);
+  await settle(server);
+  expect(screen.getByText('Présence')).toBeTruthy();
+  expect(counts()).toEqual(['Present 1', 'Absent 0']);
 });

@@ -5,7 +5,12 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import type { CalendarEntry } from '../../../api/types/calendar';
 import { setLogSink } from '../../../common/logger';
 import { lightColors } from '../../../root/themes';
-import { modifyActiveHeader } from '../../../state/actions';
+import {
+  FetchLabelLanguagesDispatch,
+  LoadingLabelsDataDispatch,
+  modifyActiveHeader,
+  setDefaultLanguageDispatch,
+} from '../../../state/actions';
 import { recordsSession, signedInStore } from '../../../testing/fixtures';
 import { renderWithStore, screenProps, settle } from '../../../testing/render';
 import { heldReply, startTestServer, useFakeClock } from '../../../testing/testServer';
@@ -47,8 +52,7 @@ const TRIP = entry(2, '2024-05-02 08:00:00', '2024-05-04 18:00:00', {
   title: 'Maths exam week',
 });
 
-function renderCalendar() {
-  const store = signedInStore(recordsSession);
+function renderCalendar(store = signedInStore(recordsSession)) {
   const { props } = screenProps('CenterCalendar', { name: 'Calendar', picture: null });
   return renderWithStore(<CenterCalendar {...props} />, { store });
 }
@@ -286,4 +290,30 @@ describe('a child switch', () => {
     expect(screen.getByText(PROMPT)).toBeTruthy();
     expect(loader()).toBeNull();
   });
+});
+
+test('in another language the captions and notes are translated, the legend is not', async () => {
+  const store = signedInStore(recordsSession);
+  store.dispatch(
+    FetchLabelLanguagesDispatch([
+      { field_name: 'Exams', french: 'Examens' },
+      { field_name: 'Calendar', french: 'Calendrier' },
+      { field_name: PROMPT, french: 'Choisissez un jour' },
+    ]),
+  );
+  store.dispatch(LoadingLabelsDataDispatch(false));
+  store.dispatch(
+    setDefaultLanguageDispatch({ lang_id: 2, lang_name: 'Français', lang_column: 'french' }),
+  );
+  server.answer(MONTH, { body: [TRIP] });
+  server.answer(DAY, { body: [TRIP] });
+  renderCalendar(store);
+  await settle(server);
+  expect(screen.getByText('Calendrier')).toBeTruthy();
+  expect(screen.getByText('Choisissez un jour')).toBeTruthy();
+  expect(within(screen.getByTestId('calendar.legend')).getByText('Exams')).toBeTruthy();
+  pressDay('2024-05-03');
+  await settle(server);
+  expect(cards()[0][0]).toBe('Examens');
+  expect(within(screen.getByTestId('calendar.legend')).queryByText('Examens')).toBeNull();
 });
