@@ -33,6 +33,8 @@ const monthTitle = (day: string) =>
 
 /** The menu's tile, from Home for the signed-in demo parent without the center's banner. */
 async function openFromMenu(page: Page, server: DevServerHandle, tile: string, route: string) {
+  // The page's day is the stand-in's, whatever the zones: its seeds lie around its own today.
+  await page.clock.install({ time: new Date(`${dayText(new Date())}T12:00:00`) });
   await seedSession(page, server);
   await server.setFault({ path: 'login/get-std-banner', kind: 'status', status: 404 });
   await page.goto('/');
@@ -62,12 +64,8 @@ test("the calendar: a day's cards, one request per month turn, and a child switc
   const [first] = await sent(server, MONTH);
   expect(keys(first)).toEqual(['center_id', 'class_id', 'startDate', 'endDate', 'auth_key']);
   const shownMonth = value(first, 'startDate')!;
-  // The month of the phone's today, at the center and in Layla's class.
-  const today = await page.evaluate(() => {
-    const now = new Date();
-    const pad = (n: number) => String(n).padStart(2, '0');
-    return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
-  });
+  // This month, at the center and in Layla's class.
+  const today = dayText(new Date());
   expect([value(first, 'center_id'), value(first, 'class_id')]).toEqual(['1', '11']);
   expect([shownMonth, value(first, 'endDate')]).toEqual(bounds(today));
   await expect(title(page)).toHaveText(monthTitle(today));
@@ -75,15 +73,14 @@ test("the calendar: a day's cards, one request per month turn, and a child switc
   await expect(page.getByText(PROMPT)).toBeVisible();
   await expect(page.getByTestId('calendar.legend')).toContainText('Calendar Entry');
 
-  // The stand-in's today holds Layla's one-day exam.
-  const serverToday = dayText(new Date());
-  await page.getByTestId(`monthPager.day_${serverToday}`).click();
+  // Today holds Layla's one-day exam.
+  await page.getByTestId(`monthPager.day_${today}`).click();
   const exam = page.getByTestId(/^calendar\.card\.\d+$/).filter({ hasText: 'Phonics check' });
   await expect(exam).toContainText('Exams');
   await expect(exam).toContainText('09:00: AM - 11:00: AM');
   const [day] = await sent(server, DAY);
   expect(keys(day)).toEqual(['center_id', 'class_id', 'date', 'auth_key']);
-  expect(value(day, 'date')).toBe(serverToday);
+  expect(value(day, 'date')).toBe(today);
 
   await server.clearRequests();
   await page.getByLabel('Next month').click();
