@@ -1,7 +1,48 @@
-// The parent's errands: the statement of account, the withdrawal application, the password
-// change (more services join this module).
+// The parent's errands: drop-off and pick-up with its disclaimer page, the statement of account,
+// the withdrawal application, the password change (more services join this module).
+import { randomUUID } from 'node:crypto';
+
 import type { RouteModule } from '../context';
 import type { JsonRecord } from '../seed';
+
+const DROP_DISCLAIMER =
+  'Children are handed over only to a parent or to an adult on the pick-up list. ' +
+  'Show your code at the gate & wait for the class teacher. <Late pick-ups> are noted — merci!';
+
+const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+/** The page the app shows in its disclaimer box: the text as given, and its height posted up. */
+function disclaimerPage(text: string): string {
+  return `<!doctype html>
+<html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<style>body{margin:0;padding:8px;font:15px/1.4 sans-serif;color:#333}</style></head>
+<body><p>${escapeHtml(text)}</p>
+<script>
+(function () {
+  // A phone's web view injects its own report; a browser frame hears it from here.
+  if (window.ReactNativeWebView || window.parent === window) return;
+  function post() { window.parent.postMessage(String(document.body.scrollHeight), '*'); }
+  post();
+  window.addEventListener('load', post);
+  window.addEventListener('resize', post);
+})();
+</script></body></html>`;
+}
+
+/** The children a form's `childData` names, when every one is the signed-in parent's. */
+function ownChildren(childData: string | undefined, own: JsonRecord[]): JsonRecord[] | null {
+  let list: unknown;
+  try {
+    list = JSON.parse(childData ?? '');
+  } catch {
+    return null;
+  }
+  if (!Array.isArray(list)) return null;
+  const ids = own.map((child) => String(child.child_id));
+  return list.every((c) => typeof c === 'object' && c !== null && ids.includes(String(c.child_id)))
+    ? (list as JsonRecord[])
+    : null;
+}
 
 const TERMS = [
   { term_id: 1, term_name: 'Autumn term' },
@@ -57,6 +98,41 @@ function feeLines() {
 }
 
 export const servicesRoutes: RouteModule = (app, ctx) => {
+  app.get(ctx.api('request-pick-drop/get-student-health-disclaimer'), async (request) => {
+    const account = ctx.requireSession(request);
+    if (!account) return ctx.sessionRefusal();
+    // A plain object, no envelope.
+    return { drop_disclaimer: DROP_DISCLAIMER };
+  });
+
+  app.get('/KelvoraFamily/stdpickdrop/renderDisclaimer.php', async (request, reply) => {
+    const text = ctx.queryValue(request, 'data') ?? '';
+    return reply.type('text/html; charset=utf-8').send(disclaimerPage(text));
+  });
+
+  app.post(ctx.api('request-pick-drop/request-pick-drop'), async (request) => {
+    const account = ctx.requireSession(request);
+    if (!account) return ctx.sessionRefusal();
+    const children = ownChildren(ctx.formValue(request, 'childData'), account.children);
+    if (!children) return ctx.refusal('Error!', 'Invalid request!');
+    if (children.length === 0) return ctx.refusal('Error!', 'Please select at least one child!');
+    const token = ctx.formValue(request, 'firebaseToken') ?? '';
+    if (token === '' || token === 'null') return ctx.refusal('Error!', 'Invalid request!');
+    return ctx.envelope(null, { messageTitle: 'Success!', message: 'Request Sent!' });
+  });
+
+  app.post(ctx.api('request-pick-drop/insert-shake-hand'), async (request) => {
+    const account = ctx.requireSession(request);
+    if (!account) return ctx.sessionRefusal();
+    const children = ownChildren(ctx.formValue(request, 'childData'), account.children);
+    const datetime = ctx.formValue(request, 'datetime') ?? '';
+    if (!children || !/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/.test(datetime)) {
+      return ctx.refusal('Error!', 'Invalid request!');
+    }
+    const code = String(1000 + Math.floor(Math.random() * 9000));
+    return ctx.envelope({ uuid: randomUUID(), code, expireIn: 120 });
+  });
+
   app.get(ctx.api('authentication/get-fees'), async (request) => {
     const account = ctx.requireSession(request);
     if (!account) return ctx.sessionRefusal();

@@ -1,2 +1,2 @@
 // The StdDropoff route's own file in the web build, fetched when the route first draws.
-export { PlaceholderScreen as default } from '../PlaceholderScreen';
+export { StdDropoff as default } from '../../screens/records/dropoff/StdDropoff';
