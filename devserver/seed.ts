@@ -30,6 +30,7 @@ export type SeedData = {
   languages: LanguageRow[];
   labels: LabelRow[];
   chats: Conversation[];
+  chatContacts: JsonRecord[];
   [fixture: string]: unknown;
 };
 

@@ -11,6 +11,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { apiPrefix, createContext, queryPairs } from './context';
 import type { DevContext, FormField } from './context';
 import { routeModules } from './routes';
+import { registerChatTestHooks } from './routes/chats';
 import { applyFault, FaultTable, loggedForm, registerTestInterface, RequestLog } from './testHooks';
 import type { LoggedRequest } from './testHooks';
 import { projectRoot } from './webExport';
@@ -147,6 +148,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
 
   if (requestLog && faults) {
     registerTestInterface(app, { requestLog, faults, reseed: () => ctx.reseed() });
+    registerChatTestHooks(app, ctx);
   }
   for (const routes of routeModules) routes(app, ctx);
 

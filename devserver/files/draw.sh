@@ -31,3 +31,20 @@ convert -size 512x512 xc:none \
   -fill '#1e88e5' -draw 'rectangle 232,250 280,330' \
   -font "$font" -pointsize 72 -fill white -gravity south -annotate +0+60 'SUNNY' \
   -depth 8 -strip logos/logo_center_1.png
+
+# The stock pictures the chats show for a person without a photo, served under
+# "kelvora2/web/images/": a square with the role's initial.
+stock() { # file colour letter
+  mkdir -p stock
+  convert -size 256x256 "xc:$2" -font "$font" -pointsize 120 -fill white -gravity center \
+    -annotate +0+6 "$3" -quality 85 -strip "stock/$1"
+}
+stock studentM.jpg '#43a047' 'S'
+stock studentF.jpg '#66bb6a' 'S'
+stock parentM.jpg '#8e24aa' 'P'
+stock userM.jpg '#757575' 'U'
+stock principalM.jpg '#1565c0' 'H'
+stock principalF.jpg '#1e88e5' 'H'
+stock nurse.jpg '#e53935' '+'
+stock teacherM.jpg '#fb8c00' 'T'
+stock teacherF.jpg '#ffa726' 'T'
