@@ -55,11 +55,30 @@ jest.mock('./src/platform/pdfView', () => {
   const { View } = jest.requireActual('react-native');
   return { PdfView: (props: object) => createElement(View, { ...props, testID: 'pdfView' }) };
 });
-// The audio module's native side does not load under jest; only its permission question is used.
+// The audio module's native side does not load under jest. A player here starts at once; a test
+// sends its status updates with `emit`, as the phone's player would.
 jest.mock('expo-audio', () => ({
   requestRecordingPermissionsAsync: jest.fn(() =>
     Promise.resolve({ granted: true, status: 'granted' }),
   ),
+  createAudioPlayer: jest.fn((source: unknown) => {
+    const listeners = new Set<Function>();
+    const emit = (update: object) => listeners.forEach((listener) => listener(update));
+    const player = {
+      source,
+      volume: 0,
+      play: jest.fn(() => emit({ playing: true, currentTime: 0, duration: 0 })),
+      pause: jest.fn(),
+      seekTo: jest.fn(() => Promise.resolve()),
+      remove: jest.fn(),
+      addListener: jest.fn((_event: string, listener: Function) => {
+        listeners.add(listener);
+        return { remove: () => listeners.delete(listener) };
+      }),
+      emit,
+    };
+    return player;
+  }),
 }));
 // Icon sets outside the sign-in screens load on first use; tests draw every glyph at once.
 beforeAll(() => jest.requireActual('./src/common/Icon').preloadIconSets());

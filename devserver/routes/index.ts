@@ -1,5 +1,6 @@
 // Every route module of the stand-in server. A new API family adds its module here.
 import type { RouteModule } from '../context';
+import { answersRoutes } from './answers';
 import { appStartupRoutes } from './appStartup';
 import { calendarRoutes } from './calendar';
 import { chatsRoutes } from './chats';
@@ -22,6 +23,7 @@ export const routeModules: RouteModule[] = [
   appStartupRoutes,
   timelineRoutes,
   taggedRoutes,
+  answersRoutes,
   videoHostRoutes,
   commentsRoutes,
   calendarRoutes,

@@ -12,6 +12,11 @@ export function isSet(value: unknown): boolean {
 
 const NUMERIC = /^-?\d+(\.\d+)?$/;
 
+/** A server flag that is on: set, and not 0 by value (the text "0" is off, like 0). */
+export function isFlagOn(value: unknown): boolean {
+  return isSet(value) && !sameValue(value, 0);
+}
+
 /** 1 equals "1"; two absent values are not equal to anything, each other included. */
 export function sameValue(a: unknown, b: unknown): boolean {
   if (!isPresent(a) || !isPresent(b)) return false;

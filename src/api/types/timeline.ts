@@ -102,8 +102,19 @@ export type PostExam = {
   [field: string]: unknown;
 };
 
-export type PollOption = { [field: string]: unknown };
-export type PollSelection = { [field: string]: unknown };
+export type PollOption = {
+  poll_opt_id?: Id;
+  poll_opt_name?: string | null;
+  [field: string]: unknown;
+};
+
+/** The parent's answer; fields the app does not know go back to the server as they came. */
+export type PollSelection = {
+  poll_opt_select_id?: Id | null;
+  poll_opt_id?: Id | null;
+  poll_opt_comment?: string | null;
+  [field: string]: unknown;
+};
 
 export type PostPoll = {
   poll_id?: Id;
@@ -113,8 +124,38 @@ export type PostPoll = {
   [field: string]: unknown;
 };
 
-export type SurveyQuestion = { [field: string]: unknown };
-export type SurveyAnswer = { [field: string]: unknown };
+export type SurveyOption = {
+  survey_q_opt_id?: Id;
+  survey_q_opt_desc?: string | null;
+  survey_q_opt_attachment?: string | null;
+  center_id?: Id;
+  [field: string]: unknown;
+};
+
+export type SurveyQuestion = {
+  survey_q_id?: Id;
+  survey_q_description?: string | null;
+  /** "SCALE", "RATING", "COMMENTS", "MATRIX", "MRQ"; anything else is a single choice. */
+  eqtype_id?: string | null;
+  survey_question_options?: SurveyOption[] | null;
+  /** A "MATRIX" question's offered answer texts, as a JSON list. */
+  survey_q_answers?: string | null;
+  survey_q_comment_allow?: Id | null;
+  survey_q_comment_label?: string | null;
+  [field: string]: unknown;
+};
+
+/** One question's answer; fields the app does not know go back to the server as they came. */
+export type SurveyAnswer = {
+  survey_ans_id?: Id | null;
+  survey_q_id?: Id;
+  /** JSON: option ids, a "COMMENTS" question's texts, or a "MATRIX" question's entries. */
+  survey_q_opt_ids?: string | null;
+  survey_ans_comment?: string | null;
+  [field: string]: unknown;
+};
+
+export type SurveyMatrixEntry = { survey_q_opt_id: Id; survey_q_answer: string };
 
 export type PostSurvey = {
   survey_id?: Id;

@@ -1,26 +1,15 @@
 // The children as a swipeable pager, one page per child, and the dots under it.
 import { memo, useCallback, useEffect, useRef } from 'react';
-import {
-  Animated,
-  Easing,
-  FlatList,
-  Image,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
-import type { ListRenderItem, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import { Animated, Easing, FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ListRenderItem } from 'react-native';
 
 import type { ChildRecord } from '../../api/types/session';
 import { attachmentUrl } from '../attachments';
 import { fontH2, fontH3, Width } from '../measures';
+import { usePageSettle } from '../pageSettle';
 import { isSet } from '../values';
 import { useNativeDriver } from '../../platform/animation';
 
-// The browser's scroll view sends no end-of-momentum event; a pause in scrolling stands for it.
-const SETTLE_AFTER_MS = 150;
 const MOVE_TO_PAGE_AFTER_MS = 100;
 
 const PHOTO = Width / 10;
@@ -107,73 +96,7 @@ export const ChildPager = memo(function ChildPager({
     list.current?.scrollToOffset({ offset: activeHeaderKey * pageWidth, animated: false });
   }, [activeHeaderKey, pageWidth]);
 
-  const pause = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(
-    () => () => {
-      if (pause.current) clearTimeout(pause.current);
-    },
-    [],
-  );
-
-  const settlesOnPause = Platform.OS === 'web';
-  const clearPause = useCallback(() => {
-    if (pause.current) clearTimeout(pause.current);
-    pause.current = null;
-  }, []);
-
-  // Some phones send no momentum at all when the finger stops the scroll: the drag's own end
-  // settles unless momentum begins right after it.
-  const onScrollEndDrag = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const offsetX = event.nativeEvent.contentOffset.x;
-      clearPause();
-      pause.current = setTimeout(() => {
-        pause.current = null;
-        onSettle(offsetX);
-      }, SETTLE_AFTER_MS);
-    },
-    [onSettle, clearPause],
-  );
-  const onMomentumScrollEnd = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      clearPause();
-      onSettle(event.nativeEvent.contentOffset.x);
-    },
-    [onSettle, clearPause],
-  );
-
-  // A finger resting mid-swipe is a pause too: nothing settles until it is lifted. A pause that
-  // ran out under the finger is kept, since a finger lifted right on a page boundary scrolls no
-  // further and would otherwise never settle.
-  const touching = useRef(false);
-  const heldBack = useRef(false);
-  const lastOffset = useRef(0);
-  const settleSoon = useCallback(() => {
-    if (pause.current) clearTimeout(pause.current);
-    pause.current = setTimeout(() => {
-      pause.current = null;
-      if (touching.current) {
-        heldBack.current = true;
-        return;
-      }
-      heldBack.current = false;
-      onSettle(lastOffset.current);
-    }, SETTLE_AFTER_MS);
-  }, [onSettle]);
-  const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      lastOffset.current = event.nativeEvent.contentOffset.x;
-      settleSoon();
-    },
-    [settleSoon],
-  );
-  const onTouchStart = useCallback(() => {
-    touching.current = true;
-  }, []);
-  const onTouchEnd = useCallback(() => {
-    touching.current = false;
-    if (pause.current || heldBack.current) settleSoon();
-  }, [settleSoon]);
+  const settle = usePageSettle(onSettle);
 
   const renderItem = useCallback<ListRenderItem<ChildRecord>>(
     ({ item, index }) => (
@@ -204,14 +127,7 @@ export const ChildPager = memo(function ChildPager({
       disableIntervalMomentum
       showsHorizontalScrollIndicator={false}
       style={{ width: pageWidth }}
-      onScrollEndDrag={settlesOnPause ? undefined : onScrollEndDrag}
-      onMomentumScrollBegin={settlesOnPause ? undefined : clearPause}
-      onMomentumScrollEnd={settlesOnPause ? undefined : onMomentumScrollEnd}
-      onScroll={settlesOnPause ? onScroll : undefined}
-      onTouchStart={settlesOnPause ? onTouchStart : undefined}
-      onTouchEnd={settlesOnPause ? onTouchEnd : undefined}
-      onTouchCancel={settlesOnPause ? onTouchEnd : undefined}
-      scrollEventThrottle={settlesOnPause ? 32 : undefined}
+      {...settle}
     />
   );
 });

@@ -1,5 +1,6 @@
 // The band at the bottom of a card: reaction, comments and share.
 import { memo } from 'react';
+import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import type { ThemeColors } from '../../../root/themes';
@@ -23,6 +24,8 @@ export type ActionBarProps = {
   /** A daily report has no share button. */
   shareable: boolean;
   processingShare: boolean;
+  /** A card's own buttons, after the others. */
+  children?: ReactNode;
   testID: string;
 };
 
@@ -34,6 +37,7 @@ export const ActionBar = memo(function ActionBar({
   onShare,
   shareable,
   processingShare,
+  children,
   testID,
 }: ActionBarProps) {
   const count = toNumber(data.user_timeline_comments_total);
@@ -92,6 +96,7 @@ export const ActionBar = memo(function ActionBar({
           )}
         </IconButton>
       ) : null}
+      {children}
     </View>
   );
 });
@@ -101,7 +106,7 @@ const BAR_PADDING = 6;
 const BELOW = { bottom: BAR_PADDING };
 const REACTION_SLOP = touchSlop(reactionButtonSide, reactionButtonSide, BELOW);
 // At least 44 wide; as high as the glyph and the padding of 4 above and below.
-const BUTTON_SLOP = touchSlop(44, iconH8 + 8, BELOW);
+export const BUTTON_SLOP = touchSlop(44, iconH8 + 8, BELOW);
 
 const styles = StyleSheet.create({
   bar: {

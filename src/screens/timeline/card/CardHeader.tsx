@@ -22,6 +22,8 @@ export type CardHeaderProps = {
   typeRow: TimelineType | null;
   /** Shows the album's name; without it the album mark is only shown. */
   onAlbumPress?: (event: GestureResponderEvent) => void;
+  /** A card's own marks, after the pin. */
+  marks?: ReactNode;
   /** The card's tooltip, drawn over the row after the marks. */
   tooltip?: ReactNode;
   testID: string;
@@ -32,6 +34,7 @@ export const CardHeader = memo(function CardHeader({
   data,
   typeRow,
   onAlbumPress,
+  marks,
   tooltip,
   testID,
 }: CardHeaderProps) {
@@ -86,6 +89,7 @@ export const CardHeader = memo(function CardHeader({
           />
         </View>
       ) : null}
+      {marks}
       {tooltip}
     </View>
   );

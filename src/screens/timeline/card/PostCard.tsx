@@ -103,7 +103,7 @@ export const PostCard = memo(function PostCard({
   }, [data, files.pictures, processingShare]);
 
   return (
-    <View testID={testID} style={[styles.card, { backgroundColor: themeColors.White }]}>
+    <View testID={testID} style={[cardFrame.card, { backgroundColor: themeColors.White }]}>
       <CardHeader
         themeColors={themeColors}
         data={data}
@@ -155,7 +155,8 @@ export const PostCard = memo(function PostCard({
   );
 });
 
-const styles = StyleSheet.create({
+/** The frame every post card is drawn in. */
+export const cardFrame = StyleSheet.create({
   card: {
     marginHorizontal: 10,
     marginBottom: 12,

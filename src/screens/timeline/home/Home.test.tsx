@@ -408,7 +408,10 @@ describe('cards by type', () => {
     'a post of type "%s" gets a card',
     async (ut_type) => {
       answer = (request) =>
-        request.path === FEED ? { body: [post(77, { ut_type, ut_title: 'Typed' })] } : NO_ANSWER;
+        // An exam's card is titled by its exam record, never by the post's own title.
+        request.path === FEED
+          ? { body: [post(77, { ut_type, ut_title: 'Typed', exams: { exams_name: 'Typed' } })] }
+          : NO_ANSWER;
       renderHome();
       await flush();
       expect(screen.getByTestId('timeline.post.77')).toBeTruthy();

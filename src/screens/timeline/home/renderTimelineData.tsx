@@ -3,7 +3,11 @@ import type { ComponentType } from 'react';
 
 import type { MainNavigation } from '../../../root/routes';
 import type { ThemeColors } from '../../../root/themes';
+import { AssignmentPostCard } from '../assignment/AssignmentPostCard';
 import { PostCard } from '../card/PostCard';
+import { ExamPostCard } from '../exam/ExamPostCard';
+import { PollPostCard } from '../poll/PollPostCard';
+import { SurveyPostCard } from '../survey/SurveyPostCard';
 import type { ReactionPickerState } from '../card/reactions';
 import type { TimelinePost } from '../../../api/types/timeline';
 
@@ -17,12 +21,14 @@ export type PostCardProps = {
 /** The one place where a post type gets a card of its own. */
 export function cardFor(utType: unknown): ComponentType<PostCardProps> {
   switch (utType) {
-    // Assignment, Exam, Poll and Survey get their own cards later; until then the general one.
     case 'Assignment':
+      return AssignmentPostCard;
     case 'Exam':
+      return ExamPostCard;
     case 'Poll':
+      return PollPostCard;
     case 'Survey':
-      return PostCard;
+      return SurveyPostCard;
     default:
       return PostCard;
   }

@@ -1,0 +1,112 @@
+// The top of a poll or survey card: the header with the open period's date icon, the post's
+// picture with its viewer, and the post's title and description.
+import { memo, useCallback, useMemo, useState } from 'react';
+import type { GestureResponderEvent } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { TimelinePost } from '../../../api/types/timeline';
+import type { ThemeColors } from '../../../root/themes';
+import { Icon } from '../../../common/Icon';
+import { IconButton } from '../../../common/IconButton';
+import { fontH3, fontP1, iconH9 } from '../../../common/measures';
+import { touchSlop } from '../../../common/touchTarget';
+import { isPresent, isSet } from '../../../common/values';
+import type { TimelineType } from '../../../state/timelineFilter';
+import { CardHeader } from '../card/CardHeader';
+import { Collage } from '../card/Collage';
+import { capitalizeWords } from '../card/derive';
+import { collageHeight, collageWidth } from '../card/PostBody';
+import { postAttachmentUrl } from '../card/postFiles';
+import { PostImageViewer } from '../viewers/PostImageViewer';
+import { useTouchTooltip } from '../viewers/TouchTooltip';
+import { isPeriodOpen, periodText } from './pollRules';
+
+export type PeriodPostTopProps = {
+  themeColors: ThemeColors;
+  data: TimelinePost;
+  typeRow: TimelineType;
+  testID: string;
+};
+
+export const PeriodPostTop = memo(function PeriodPostTop({
+  themeColors,
+  data,
+  typeRow,
+  testID,
+}: PeriodPostTopProps) {
+  const [imageViewerModal, setImageViewerModal] = useState(false);
+  const { showToolTip, renderTooltip } = useTouchTooltip();
+  const open = isPeriodOpen(data);
+  const first = data.ut_attachment_1;
+  const pictures = useMemo(
+    () => (isSet(first) ? [postAttachmentUrl(data, first as string)] : []),
+    [data, first],
+  );
+  const onDatePress = useCallback(
+    (event: GestureResponderEvent) => showToolTip(event, periodText(data), 'Survey Date Time'),
+    [data, showToolTip],
+  );
+  const openPicture = useCallback(() => setImageViewerModal(true), []);
+  const closePicture = useCallback(() => setImageViewerModal(false), []);
+  const colour = { color: themeColors.textColor };
+  return (
+    <>
+      <CardHeader
+        themeColors={themeColors}
+        data={data}
+        typeRow={typeRow}
+        marks={
+          <IconButton
+            testID={`${testID}.period`}
+            onPress={onDatePress}
+            hitSlop={touchSlop(iconH9)}
+            accessibilityRole="button"
+            accessibilityLabel={open ? 'Open period' : 'Period ended'}
+            style={styles.mark}
+          >
+            <Icon
+              type="MaterialCommunityIcons"
+              name="calendar-clock"
+              style={{ fontSize: iconH9, color: open ? themeColors.success : themeColors.danger }}
+            />
+          </IconButton>
+        }
+        tooltip={renderTooltip()}
+        testID={testID}
+      />
+      <View style={styles.top}>
+        {pictures.length > 0 ? (
+          <View style={styles.collage}>
+            <Collage
+              testID={`${testID}.collage`}
+              pictures={pictures}
+              width={collageWidth}
+              height={collageHeight}
+              onOpen={openPicture}
+            />
+          </View>
+        ) : null}
+        <Text style={[styles.title, colour]}>{capitalizeWords(data.ut_title ?? '')}</Text>
+        {isPresent(data.ut_description) ? (
+          <Text style={[styles.description, colour]}>{data.ut_description}</Text>
+        ) : null}
+      </View>
+      <PostImageViewer
+        themeColors={themeColors}
+        visible={imageViewerModal}
+        pictures={pictures}
+        initialIndex={0}
+        title={data.ut_title ?? undefined}
+        onClose={closePicture}
+      />
+    </>
+  );
+});
+
+const styles = StyleSheet.create({
+  top: { paddingHorizontal: 10, paddingTop: 8, gap: 6 },
+  collage: { alignItems: 'center' },
+  title: { fontSize: fontH3, fontWeight: 'bold' },
+  description: { fontSize: fontP1 },
+  mark: { marginLeft: 8 },
+});
