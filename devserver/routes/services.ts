@@ -1,9 +1,73 @@
-// The parent's errands: drop-off and pick-up with its disclaimer page, the statement of account,
-// the withdrawal application, the password change (more services join this module).
+// The parent's errands: drop-off and pick-up with its disclaimer page, the health form, the
+// statement of account, the withdrawal application and the password change.
 import { randomUUID } from 'node:crypto';
 
-import type { RouteModule } from '../context';
-import type { JsonRecord } from '../seed';
+import type { DevContext, FormField, RouteModule } from '../context';
+import type { JsonRecord, SeedData } from '../seed';
+
+const MAX_UPLOAD = 5 * 1024 * 1024;
+
+/** The health forms and their last submissions by child, per seeded copy: a reset drops them. */
+type HealthStore = {
+  forms: Map<string, JsonRecord>;
+  last: Map<string, JsonRecord>;
+  files: Map<string, { type: string; data: Buffer }>;
+};
+const healthBySeed = new WeakMap<SeedData, HealthStore>();
+
+/** The first child's disclaimer is a PDF, the second's a picture whose name holds a second dot. */
+function seededForm(childId: string, index: number): JsonRecord {
+  return {
+    sth_id: 700 + index,
+    child_id: Number(childId),
+    quest_1: 'Has your child had a fever in the last 48 hours?',
+    ans_1: 0,
+    quest_2: 'Is your child taking any medicine at the center?',
+    ans_2: '1',
+    quest_3: index === 0 ? '' : 'Has your child been in contact with a contagious illness?',
+    ans_3: null,
+    quest_4: 'Does your child have any new allergy?',
+    ans_4: '0',
+    quest_5: null,
+    ans_5: null,
+    quest_6: 'May the nurse give first aid when needed?',
+    ans_6: 1,
+    general_desc: 'Please review the form every term and upload the signed disclaimer.',
+    general_note: '',
+    sth_attach_pdf: index === 0 ? 'medical-consent.pdf' : 'allergy-plan.v2.jpg',
+    sthd_attach_pdf: '',
+    sth_updated_by: 'nurse.office',
+  };
+}
+
+function healthOf(ctx: DevContext, children: JsonRecord[]): HealthStore {
+  let health = healthBySeed.get(ctx.data);
+  if (!health) {
+    health = { forms: new Map(), last: new Map(), files: new Map() };
+    children.forEach((child, index) => {
+      const id = String(child.child_id);
+      health!.forms.set(id, seededForm(id, index));
+      // The first child's form is overdue, the second's was sent yesterday.
+      health!.last.set(id, {
+        sthd_datetime: index === 0 ? '2024-01-08 08:15:00' : serverNow(-1),
+        required_frequency: index === 0 ? 30 : '90',
+      });
+    });
+    healthBySeed.set(ctx.data, health);
+  }
+  return health;
+}
+
+/** The server's local time, "YYYY-MM-DD HH:mm:ss", days from now. */
+function serverNow(days = 0): string {
+  const when = new Date(Date.now() + days * 86_400_000);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${when.getFullYear()}-${pad(when.getMonth() + 1)}-${pad(when.getDate())} ${pad(when.getHours())}:${pad(when.getMinutes())}:${pad(when.getSeconds())}`;
+}
+
+const isFilePart = (
+  field: FormField | undefined,
+): field is Extract<FormField, { filename: string }> => field !== undefined && 'filename' in field;
 
 const DROP_DISCLAIMER =
   'Children are handed over only to a parent or to an adult on the pick-up list. ' +
@@ -131,6 +195,56 @@ export const servicesRoutes: RouteModule = (app, ctx) => {
     }
     const code = String(1000 + Math.floor(Math.random() * 9000));
     return ctx.envelope({ uuid: randomUUID(), code, expireIn: 120 });
+  });
+
+  app.get(ctx.api('student-health/get-student-health'), async (request) => {
+    const account = ctx.requireSession(request);
+    if (!account) return ctx.sessionRefusal();
+    const childId = ctx.queryValue(request, 'child_id') ?? '';
+    const health = healthOf(ctx, account.children);
+    const form = health.forms.get(childId);
+    if (!form) return ctx.refusal('Error!', 'Invalid request!');
+    // A bare object of both records.
+    return { getStudentHealth: form, getStudentHealthLast: health.last.get(childId) ?? null };
+  });
+
+  app.post(ctx.api('student-health/update-student-health'), async (request) => {
+    const account = ctx.requireSession(request);
+    if (!account) return ctx.sessionRefusal();
+    const childId = ctx.formValue(request, 'child_id') ?? '';
+    const health = healthOf(ctx, account.children);
+    const stored = health.forms.get(childId);
+    if (!stored) return ctx.refusal('Error!', 'Invalid request!');
+    let sent: unknown;
+    try {
+      sent = JSON.parse(ctx.formValue(request, 'data') ?? '');
+    } catch {
+      sent = null;
+    }
+    if (typeof sent !== 'object' || sent === null || Array.isArray(sent)) {
+      return ctx.refusal('Error!', 'Invalid request!');
+    }
+    const upload = ctx.form(request).find((field) => field.name === 'file');
+    const record: JsonRecord = { ...stored, ...(sent as JsonRecord), child_id: stored.child_id };
+    if (isFilePart(upload)) {
+      if (upload.data.length > MAX_UPLOAD) {
+        return ctx.refusal('Error!', 'Please check the form.', 'danger', {
+          file: ['The file is larger than 5 MB!'],
+        });
+      }
+      const name = `${childId}-${Date.now()}-${upload.filename.replace(/[^\w.-]+/g, '_')}`;
+      health.files.set(name, { type: upload.type, data: upload.data });
+      record.sthd_attach_pdf = name;
+    } else {
+      // Without a file the stored one stays.
+      record.sthd_attach_pdf = stored.sthd_attach_pdf;
+    }
+    health.forms.set(childId, record);
+    health.last.set(childId, { ...health.last.get(childId), sthd_datetime: serverNow() });
+    return ctx.envelope(record, {
+      messageTitle: 'Success!',
+      message: 'Health disclaimer updated!',
+    });
   });
 
   app.get(ctx.api('authentication/get-fees'), async (request) => {

@@ -1,2 +1,2 @@
 // The StudentHealth route's own file in the web build, fetched when the route first draws.
-export { PlaceholderScreen as default } from '../PlaceholderScreen';
+export { StudentHealth as default } from '../../screens/records/health/StudentHealth';
