@@ -1,2 +1,2 @@
 // The Chats route's own file in the web build, fetched when the route first draws.
-export { PlaceholderScreen as default } from '../PlaceholderScreen';
+export { Chats as default } from '../../screens/messaging/chats/Chats';

@@ -1,0 +1,234 @@
+// The open conversation over the whole screen: its header, the messages drawn upside down (the
+// newest at the bottom, older pages asked at the top), the composer, the file sheet, the viewers
+// and the layer's own flash host. Hidden, it keeps everything for the next opening.
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+import type { ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  KeyboardAvoidingView,
+  Modal,
+  Platform,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import type { LayoutChangeEvent, ListRenderItem } from 'react-native';
+
+import type { ChatMessage } from '../../../api/types/chats';
+import type { Id } from '../../../api/types/common';
+import type { ThemeColors } from '../../../root/themes';
+import { FlashHost } from '../../../common/flash';
+import { Icon } from '../../../common/Icon';
+import { IconButton } from '../../../common/IconButton';
+import { fontH3, iconH6, iconH7 } from '../../../common/measures';
+import { AttachmentPickerSheet } from '../../../common/pickers';
+import type { PickerKind, sheetProps } from '../../../common/pickers';
+import { useLayerBack } from '../../../platform/layerBack';
+import { ChatComposer } from './ChatComposer';
+import { ChatListFooter } from './ChatListFooter';
+import { footerStatus } from './chatRules';
+import { isSending } from './chatsModel';
+import type { ChatsModel, ChatsState } from './chatsModel';
+import { MessageBubble } from './MessageBubble';
+
+/** What the attachment viewers give the layer; absent, a file's button stays disabled. */
+export type ConversationViewers = {
+  showAttachment(fileName: string, centerId: Id | null | undefined): void;
+  renderImageViewer(): ReactNode;
+  renderPDF(): ReactNode;
+};
+
+type Props = {
+  themeColors: ThemeColors;
+  state: ChatsState;
+  model: ChatsModel;
+  viewers?: ConversationViewers;
+  t: (text: string) => string;
+};
+
+const PICKER_KINDS: PickerKind[] = ['Camera', 'Gallery', 'Document'];
+const END_THRESHOLD = 0.5;
+
+const keyOf = (message: ChatMessage) => String(message.chat_detail_id);
+
+export function ConversationLayer({ themeColors, state, model, viewers, t }: Props) {
+  const visible = state.chatModal;
+  const list = useRef<FlatList<ChatMessage>>(null);
+
+  // After a send the newest message, at the list's head, comes into view.
+  const sentCount = state.sentCount;
+  useEffect(() => {
+    if (sentCount > 0) list.current?.scrollToOffset({ offset: 0, animated: true });
+  }, [sentCount]);
+
+  // The system's back closes the sheet first, then the layer.
+  useLayerBack(visible, model.hideConversation);
+  useLayerBack(visible && state.pickerSheet, model.closePicker);
+
+  const sheet = useMemo<sheetProps>(
+    () => ({
+      modal: state.pickerSheet,
+      closeModal: model.closePicker,
+      themeColors,
+      types: PICKER_KINDS,
+      stateName: 'newFileInput',
+      pickActionFun: model.attachmentPickerPress,
+    }),
+    [state.pickerSheet, model, themeColors],
+  );
+
+  const showAttachment = viewers?.showAttachment;
+  const copy = useCallback((message: ChatMessage) => void model.copyMessage(message), [model]);
+  const renderItem = useCallback<ListRenderItem<ChatMessage>>(
+    ({ item }) => (
+      <MessageBubble
+        themeColors={themeColors}
+        message={item}
+        onShowAttachment={showAttachment}
+        onCopy={copy}
+      />
+    ),
+    [themeColors, showAttachment, copy],
+  );
+
+  // A conversation too short to fill the view never scrolls, so the list's end signal may not
+  // come in the browser's modal: the sizes are watched here too.
+  const sizes = useRef({ visible: 0, content: 0 });
+  const askIfShort = useCallback(() => {
+    const { visible: shown, content } = sizes.current;
+    if (shown > 0 && content > 0 && content - shown < END_THRESHOLD * shown) {
+      model.onEndReachedMessages();
+    }
+  }, [model]);
+  const onListLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      sizes.current.visible = event.nativeEvent.layout.height;
+      askIfShort();
+    },
+    [askIfShort],
+  );
+  const onContentSizeChange = useCallback(
+    (_width: number, height: number) => {
+      sizes.current.content = height;
+      askIfShort();
+    },
+    [askIfShort],
+  );
+  // A page landing may leave the view short again once the spinner has gone.
+  useEffect(() => {
+    if (visible && !state.isRefreshingMessages) askIfShort();
+  }, [visible, state.isRefreshingMessages, askIfShort]);
+
+  const sending = isSending(state);
+  return (
+    <Modal visible={visible} animationType="slide" onRequestClose={model.hideConversation}>
+      {visible ? (
+        <View
+          testID="chats.conversation"
+          style={[styles.root, { backgroundColor: themeColors.White }]}
+        >
+          <View style={[styles.header, { backgroundColor: themeColors.textColor }]}>
+            <IconButton
+              hitSlop={12}
+              accessibilityRole="button"
+              accessibilityLabel="Back"
+              testID="chats.conversation.back"
+              onPress={model.hideConversation}
+              style={styles.headerButton}
+            >
+              <Icon
+                type="Fontisto"
+                name="angle-left"
+                style={{ fontSize: iconH7, color: themeColors.White }}
+              />
+            </IconButton>
+            <Text
+              role="heading"
+              numberOfLines={1}
+              style={[styles.title, { color: themeColors.White }]}
+            >
+              {state.activeConversationData.name ?? ''}
+            </Text>
+            {state.isRefreshingMessages ? (
+              <ActivityIndicator
+                size="large"
+                color={themeColors.White}
+                testID="chats.conversation.busy"
+                style={styles.headerButton}
+              />
+            ) : (
+              <IconButton
+                hitSlop={12}
+                accessibilityRole="button"
+                accessibilityLabel="Reload"
+                testID="chats.conversation.reload"
+                onPress={model.getNewMessages}
+                style={styles.headerButton}
+              >
+                <Icon
+                  type="MaterialCommunityIcons"
+                  name="reload"
+                  style={{ fontSize: iconH6, color: themeColors.White }}
+                />
+              </IconButton>
+            )}
+          </View>
+          <KeyboardAvoidingView
+            style={styles.root}
+            behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+          >
+            <FlatList
+              ref={list}
+              testID="chats.messages"
+              style={styles.root}
+              inverted
+              data={state.dataMessages}
+              renderItem={renderItem}
+              keyExtractor={keyOf}
+              onEndReached={model.onEndReachedMessages}
+              onEndReachedThreshold={END_THRESHOLD}
+              onLayout={onListLayout}
+              onContentSizeChange={onContentSizeChange}
+              keyboardDismissMode="on-drag"
+              ListFooterComponent={
+                <ChatListFooter
+                  testID="chats.messages.footer"
+                  themeColors={themeColors}
+                  status={footerStatus({
+                    refreshing: state.isRefreshingMessages,
+                    finished: state.finishedDataMessages,
+                  })}
+                  endText={t('Start of conversation')}
+                  loadingText={t('Loading...')}
+                />
+              }
+            />
+            <ChatComposer
+              themeColors={themeColors}
+              text={state.newMessageInput}
+              file={state.newFileInput}
+              sending={sending}
+              onChangeText={model.changeMessage}
+              onAttach={model.openPicker}
+              onRemoveFile={model.removeFile}
+              onSend={() => void model.insertChatDetails()}
+              t={t}
+            />
+          </KeyboardAvoidingView>
+          <AttachmentPickerSheet sheet={sheet} />
+          {viewers?.renderImageViewer()}
+          {viewers?.renderPDF()}
+          <FlashHost hostRef={model.layerHost} />
+        </View>
+      ) : null}
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  header: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  headerButton: { padding: 8, minWidth: 44, alignItems: 'center' },
+  title: { flex: 1, fontSize: fontH3, fontWeight: 'bold', marginHorizontal: 4 },
+});
