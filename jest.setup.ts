@@ -80,5 +80,18 @@ jest.mock('expo-audio', () => ({
     return player;
   }),
 }));
+// Stamping, the photo album and the share sheet are native. Tests get doubles to steer: every
+// picture is 600 × 900 and stamps (a PNG file as a path, else a data address), the album takes
+// every file and the parent sends every share.
+jest.mock('./src/platform/imageMarker', () => ({
+  imageMarker: {
+    pictureSize: jest.fn(async () => ({ width: 600, height: 900 })),
+    stamp: jest.fn(async ({ output }: { output: string }) =>
+      output === 'png' ? '/cache/stamped.png' : 'data:image/png;base64,c3RhbXBlZA==',
+    ),
+  },
+}));
+jest.mock('./src/platform/albumSave', () => ({ saveToAlbum: jest.fn(async () => undefined) }));
+jest.mock('./src/platform/share', () => ({ shareContent: jest.fn(async () => 'sent') }));
 // Icon sets outside the sign-in screens load on first use; tests draw every glyph at once.
 beforeAll(() => jest.requireActual('./src/common/Icon').preloadIconSets());

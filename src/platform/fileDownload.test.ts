@@ -2,7 +2,15 @@
 import { Directory, File, Paths } from 'expo-file-system';
 import { Platform } from 'react-native';
 
-import { androidPlace, DOWNLOAD_FOLDER, DOWNLOAD_GRANT_KEY, saveDownload } from './fileDownload';
+import { STALLED } from './downloadLimit';
+import {
+  androidPlace,
+  DOWNLOAD_FOLDER,
+  DOWNLOAD_GRANT_KEY,
+  fetchBase64,
+  POST_FILE_FOLDER,
+  saveDownload,
+} from './fileDownload';
 import { storage } from './storage';
 
 const URL_OF = 'https://school.example/files/report.final.pdf?v=2';
@@ -49,6 +57,14 @@ describe('saveDownload on iOS', () => {
     expect(after.exists ? after.textSync() : null).toBe(older);
     expect(leftovers()).toEqual([]);
   });
+  test("a post's document goes to the documents folder itself", async () => {
+    const { uri, place } = await saveDownload(URL_OF, '1714900000.pdf', POST_FILE_FOLDER);
+    const saved = new File(Paths.document, '1714900000.pdf');
+    expect(uri).toBe(saved.uri);
+    expect(saved.textSync()).toBe(`mock:${URL_OF}`);
+    expect(place).toMatch(/^On My iPhone\/[^/]+\/1714900000\.pdf$/);
+    saved.delete();
+  });
 });
 
 describe('saveDownload on Android', () => {
@@ -92,6 +108,13 @@ describe('saveDownload on Android', () => {
     // Nothing lands in the app's own folder.
     expect(folder().exists).toBe(false);
     expect(leftovers()).toEqual([]);
+  });
+
+  test('a post\'s document goes to "KelvoraParent" inside the granted folder', async () => {
+    picker().mockResolvedValue(new Directory(DOWNLOADS));
+    const { uri, place } = await saveDownload(URL_OF, '1714900000.txt', POST_FILE_FOLDER);
+    expect(uri).toBe(new File(new Directory(DOWNLOADS, POST_FILE_FOLDER), '1714900000.txt').uri);
+    expect(place).toBe('Download/KelvoraParent/1714900000.txt');
   });
 
   test('asks for the folder once and keeps the grant for the next downloads', async () => {
@@ -144,5 +167,69 @@ describe('saveDownload on Android', () => {
     ],
   ])('the place of a file on %s', (_case, uri, place) => {
     expect(androidPlace(uri, 'a.pdf')).toBe(place);
+  });
+});
+
+describe('a server that stops sending', () => {
+  // A download that only ends when it is aborted, reporting bytes at the given seconds.
+  function slowDownload(progressAt: number[], doneAt?: number) {
+    return jest.spyOn(File, 'downloadFileAsync').mockImplementation(
+      (_url, to, options) =>
+        new Promise((resolve, reject) => {
+          for (const second of progressAt) {
+            setTimeout(
+              () => options?.onProgress?.({ bytesWritten: second, totalBytes: -1 }),
+              second * 1000,
+            );
+          }
+          const finish = () => {
+            (to as File).write('all of it');
+            resolve(to as File);
+          };
+          if (doneAt !== undefined) setTimeout(finish, doneAt * 1000);
+          options?.signal?.addEventListener('abort', () => reject(new Error('AbortError')));
+        }),
+    );
+  }
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test.each([
+    ['saveDownload', () => saveDownload(URL_OF, 'report.final.pdf')],
+    ['fetchBase64', () => fetchBase64(URL_OF, 'share.pdf')],
+  ])('%s fails once nothing has come for 30 s', async (_case, run) => {
+    slowDownload([10, 25]);
+    const outcome = run();
+    const settled = expect(outcome).rejects.toThrow(STALLED);
+    await jest.advanceTimersByTimeAsync(54_000);
+    expect(leftovers()).not.toEqual([]);
+    await jest.advanceTimersByTimeAsync(1_000);
+    await settled;
+    expect(leftovers()).toEqual([]);
+  });
+
+  test('a slow download that keeps sending finishes', async () => {
+    slowDownload([20, 40, 60], 80);
+    const outcome = saveDownload(URL_OF, 'report.final.pdf');
+    await jest.advanceTimersByTimeAsync(80_000);
+    await expect(outcome).resolves.toMatchObject({
+      place: expect.stringMatching(/report\.final\.pdf$/),
+    });
+  });
+});
+
+describe('fetchBase64', () => {
+  test('reads the fetched bytes as base64 and keeps no file', async () => {
+    await expect(fetchBase64(URL_OF, '2027-01-01T12-00-00-000Z.pdf')).resolves.toBe(
+      Buffer.from(`mock:${URL_OF}`).toString('base64'),
+    );
+    expect(leftovers()).toEqual([]);
+  });
+
+  test('a failed fetch rejects and keeps no file', async () => {
+    jest.spyOn(File, 'downloadFileAsync').mockRejectedValue(new Error('response has status: 404'));
+    await expect(fetchBase64(URL_OF, 'a.pdf')).rejects.toThrow('404');
+    expect(leftovers()).toEqual([]);
   });
 });

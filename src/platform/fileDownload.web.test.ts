@@ -1,5 +1,6 @@
 // The browser twin: what the page fetches and what it hands to the browser's download.
-import { saveDownload } from './fileDownload.web';
+import { STALLED } from './downloadLimit';
+import { fetchBase64, saveDownload } from './fileDownload.web';
 
 type Anchor = {
   href: string;
@@ -69,5 +70,65 @@ describe('saveDownload in the browser', () => {
     await expect(saveDownload('https://school.example/f/a.pdf', 'a.pdf')).rejects.toThrow(message);
     expect(anchors).toEqual([]);
     expect(handedOver).toEqual([]);
+  });
+});
+
+describe('a server that stops sending', () => {
+  // A body that sends a piece at each given second and then nothing, until the fetch is aborted.
+  function stalling(pieceAt: number[]) {
+    return jest.fn(async (_url: string, init?: RequestInit) => {
+      const pieces: (() => void)[] = [];
+      let failed: ((error: Error) => void) | undefined;
+      init?.signal?.addEventListener('abort', () => failed?.(new Error('AbortError')));
+      for (const second of pieceAt) setTimeout(() => pieces.shift()?.(), second * 1000);
+      return {
+        ok: true,
+        status: 200,
+        headers: { get: () => 'application/pdf' },
+        body: {
+          getReader: () => ({
+            read: () =>
+              new Promise((resolve, reject) => {
+                failed = reject;
+                pieces.push(() => resolve({ done: false, value: new Uint8Array([1]) }));
+              }),
+          }),
+        },
+      };
+    });
+  }
+
+  test('a download fails once nothing has come for 30 s, and starts no download', async () => {
+    global.fetch = stalling([10, 35]) as unknown as typeof fetch;
+    let ended = false;
+    const outcome = saveDownload('https://school.example/f/a.pdf', 'a.pdf').finally(() => {
+      ended = true;
+    });
+    const settled = expect(outcome).rejects.toThrow(STALLED);
+    // Each piece starts the clock again: the last came at 35 s, so the limit ends it at 65 s.
+    await jest.advanceTimersByTimeAsync(64_000);
+    expect(ended).toBe(false);
+    await jest.advanceTimersByTimeAsync(1_000);
+    await settled;
+    expect(anchors).toEqual([]);
+  });
+});
+
+describe('fetchBase64 in the browser', () => {
+  test('reads the fetched bytes as base64', async () => {
+    global.fetch = jest.fn(async () => ({
+      ok: true,
+      status: 200,
+      blob: async () => new Blob(['PDF bytes'], { type: 'application/pdf' }),
+    })) as unknown as typeof fetch;
+    jest.useRealTimers();
+    await expect(fetchBase64('https://school.example/f/a.pdf', 'a.pdf')).resolves.toBe(
+      Buffer.from('PDF bytes').toString('base64'),
+    );
+  });
+
+  test('a refused status rejects', async () => {
+    global.fetch = answer(404, 'Not found') as unknown as typeof fetch;
+    await expect(fetchBase64('https://school.example/f/a.pdf', 'a.pdf')).rejects.toThrow('404');
   });
 });
