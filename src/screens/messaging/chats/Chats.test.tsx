@@ -530,6 +530,25 @@ describe('a message', () => {
     },
   );
 
+  test.each([
+    ['a picture', 'trip.jpg', 'pictureViewer'],
+    ['a PDF', 'menu.pdf', 'pdfView'],
+  ])(
+    'its file opens in the viewer for %s, from the center’s "chat_details" folder',
+    async (_case, name, viewer) => {
+      answerList(CHATS, { 0: [conv(4)] });
+      renderChats();
+      await settle(server);
+      await openConversation(4, started(4, [msg(40, { chat_detail_attachment: name })]));
+      fireEvent.press(screen.getByLabelText('Open attachment'));
+      const shown = await screen.findByTestId(viewer);
+      const url = `${server.origin}/portal/attachments/images/center/3/chat_details/${name}`;
+      expect(viewer === 'pdfView' ? shown.props.uri : shown.props.images).toEqual(
+        viewer === 'pdfView' ? url : [url],
+      );
+    },
+  );
+
   test('copy of a blanked message does nothing', async () => {
     answerList(CHATS, { 0: [conv(4)] });
     renderChats();

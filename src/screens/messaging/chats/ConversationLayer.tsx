@@ -2,7 +2,6 @@
 // newest at the bottom, older pages asked at the top), the composer, the file sheet, the viewers
 // and the layer's own flash host. Hidden, it keeps everything for the next opening.
 import { useCallback, useEffect, useMemo, useRef } from 'react';
-import type { ReactNode } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -16,7 +15,6 @@ import {
 import type { LayoutChangeEvent, ListRenderItem } from 'react-native';
 
 import type { ChatMessage } from '../../../api/types/chats';
-import type { Id } from '../../../api/types/common';
 import type { ThemeColors } from '../../../root/themes';
 import { FlashHost } from '../../../common/flash';
 import { Icon } from '../../../common/Icon';
@@ -25,6 +23,8 @@ import { fontH3, iconH6, iconH7 } from '../../../common/measures';
 import { AttachmentPickerSheet } from '../../../common/pickers';
 import type { PickerKind, sheetProps } from '../../../common/pickers';
 import { useLayerBack } from '../../../platform/layerBack';
+import { useAttachmentViewers } from '../../timeline/viewers/useAttachmentViewers';
+import type { AttachmentFileActions } from '../../timeline/viewers/useAttachmentViewers';
 import { ChatComposer } from './ChatComposer';
 import { ChatListFooter } from './ChatListFooter';
 import { footerStatus } from './chatRules';
@@ -32,18 +32,12 @@ import { isSending } from './chatsModel';
 import type { ChatsModel, ChatsState } from './chatsModel';
 import { MessageBubble } from './MessageBubble';
 
-/** What the attachment viewers give the layer; absent, a file's button stays disabled. */
-export type ConversationViewers = {
-  showAttachment(fileName: string, centerId: Id | null | undefined): void;
-  renderImageViewer(): ReactNode;
-  renderPDF(): ReactNode;
-};
-
 type Props = {
   themeColors: ThemeColors;
   state: ChatsState;
   model: ChatsModel;
-  viewers?: ConversationViewers;
+  /** The screen's picture saving, for the picture viewer's download button. */
+  fileActions?: AttachmentFileActions;
   t: (text: string) => string;
 };
 
@@ -52,7 +46,7 @@ const END_THRESHOLD = 0.5;
 
 const keyOf = (message: ChatMessage) => String(message.chat_detail_id);
 
-export function ConversationLayer({ themeColors, state, model, viewers, t }: Props) {
+export function ConversationLayer({ themeColors, state, model, fileActions, t }: Props) {
   const visible = state.chatModal;
   const list = useRef<FlatList<ChatMessage>>(null);
 
@@ -78,7 +72,13 @@ export function ConversationLayer({ themeColors, state, model, viewers, t }: Pro
     [state.pickerSheet, model, themeColors],
   );
 
-  const showAttachment = viewers?.showAttachment;
+  // Drawn inside the layer, so they show over it; the files are in the "chat_details" folder.
+  const { showAttachment, renderImageViewer, renderPDF } = useAttachmentViewers({
+    themeColors,
+    folder: 'chat_details',
+    actions: fileActions,
+    t,
+  });
   const copy = useCallback((message: ChatMessage) => void model.copyMessage(message), [model]);
   const renderItem = useCallback<ListRenderItem<ChatMessage>>(
     ({ item }) => (
@@ -217,8 +217,8 @@ export function ConversationLayer({ themeColors, state, model, viewers, t }: Pro
             />
           </KeyboardAvoidingView>
           <AttachmentPickerSheet sheet={sheet} />
-          {viewers?.renderImageViewer()}
-          {viewers?.renderPDF()}
+          {renderImageViewer()}
+          {renderPDF()}
           <FlashHost hostRef={model.layerHost} />
         </View>
       ) : null}

@@ -19,8 +19,7 @@ const detectors = Platform.select({ android: { dataDetectorType: 'all' as const 
 type Props = {
   themeColors: ThemeColors;
   message: ChatMessage;
-  /** Absent while the viewers are not there: the file's button is then shown disabled. */
-  onShowAttachment?: (fileName: string, centerId: Id | null | undefined) => void;
+  onShowAttachment(fileName: string, centerId: Id | null | undefined): void;
   onCopy(message: ChatMessage): void;
 };
 
@@ -55,17 +54,13 @@ export const MessageBubble = memo(function MessageBubble({
           accessibilityRole="button"
           accessibilityLabel="Open attachment"
           testID={`chats.message.${id}.attachment`}
-          disabled={!onShowAttachment}
-          onPress={() => onShowAttachment?.(file, message.center_id)}
+          onPress={() => onShowAttachment(file, message.center_id)}
           style={styles.file}
         >
           <Icon
             type="Feather"
             name="download-cloud"
-            style={{
-              fontSize: iconH7,
-              color: onShowAttachment ? themeColors.Blue : themeColors.grey,
-            }}
+            style={{ fontSize: iconH7, color: themeColors.Blue }}
           />
         </IconButton>
       ) : null}
