@@ -27,7 +27,7 @@ export function ChildTiles({ themeColors, offered, chosen, onToggle }: Props) {
             style={styles.tile}
             onPress={() => onToggle(child)}
             accessibilityRole="checkbox"
-            accessibilityState={{ checked: on }}
+            aria-checked={on}
             testID={`dropoff.child.${String(child.child_id)}`}
           >
             <View style={[styles.frame, { borderColor: colour }]}>

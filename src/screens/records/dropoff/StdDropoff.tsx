@@ -58,7 +58,7 @@ function Tab({ themeColors, label, glyph, chosen, onPress }: TabProps) {
       style={[styles.tab, { backgroundColor: chosen ? themeColors.Blue : themeColors.grey }]}
       onPress={onPress}
       accessibilityRole="tab"
-      accessibilityState={{ selected: chosen }}
+      aria-selected={chosen}
     >
       <Icon
         type="MaterialCommunityIcons"

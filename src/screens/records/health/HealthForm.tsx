@@ -158,7 +158,7 @@ export function HealthForm({
           style={styles.question}
           onPress={() => onToggle(row.n)}
           accessibilityRole="checkbox"
-          accessibilityState={{ checked: row.ticked }}
+          aria-checked={row.ticked}
           testID={`health.question.${row.n}`}
         >
           <Text style={[styles.questionText, { color: themeColors.Black }]}>{row.text}</Text>

@@ -199,9 +199,7 @@ describe('saving', () => {
     fireEvent.press(screen.getByTestId('health.question.1'));
     await save();
     expect((await findFlash('Error!')).description).toBe('Something went wrong. Please try again.');
-    expect(screen.getByTestId('health.question.1').props.accessibilityState).toMatchObject({
-      checked: true,
-    });
+    expect(screen.getByTestId('health.question.1')).toBeChecked();
   });
 });
 

@@ -145,7 +145,7 @@ export function ChangePassword({ navigation, route }: MainScreenProps<'ChangePas
             hitSlop={touchSlop(iconH6)}
             accessibilityRole="switch"
             accessibilityLabel={t('Show passwords')}
-            accessibilityState={{ checked: !showPass }}
+            aria-checked={!showPass}
             onPress={() => setShowPass((hidden) => !hidden)}
             testID="password.show"
           >

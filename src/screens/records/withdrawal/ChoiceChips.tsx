@@ -28,7 +28,7 @@ export function ChoiceChips({ chips, chosen, onChoose, testID }: Props) {
             key={String(id)}
             onPress={isChosen ? undefined : () => onChoose(id)}
             accessibilityRole="radio"
-            accessibilityState={{ checked: isChosen }}
+            aria-checked={isChosen}
             style={styles.slot}
           >
             {isChosen ? (

@@ -225,7 +225,7 @@ export function Withdrawal({ navigation, route }: MainScreenProps<'Withdrawal'>)
               style={styles.flag}
               onPress={() => edit({ [flag]: !record[flag] })}
               accessibilityRole="checkbox"
-              accessibilityState={{ checked: record[flag] }}
+              aria-checked={record[flag]}
             >
               <Icon
                 type="FontAwesome"
