@@ -1,9 +1,9 @@
 // The card of a post, chosen by its type.
 import type { ComponentType } from 'react';
 
-import type { MainNavigation } from '../../../root/routes';
 import type { ThemeColors } from '../../../root/themes';
 import { AssignmentPostCard } from '../assignment/AssignmentPostCard';
+import type { PostNavigation } from '../card/derive';
 import { PostCard } from '../card/PostCard';
 import { ExamPostCard } from '../exam/ExamPostCard';
 import { PollPostCard } from '../poll/PollPostCard';
@@ -14,7 +14,7 @@ import type { TimelinePost } from '../../../api/types/timeline';
 export type PostCardProps = {
   themeColors: ThemeColors;
   data: TimelinePost;
-  navigation: MainNavigation;
+  navigation: PostNavigation;
   showModalLikes: ReactionPickerState;
 };
 
@@ -37,7 +37,7 @@ export function cardFor(utType: unknown): ComponentType<PostCardProps> {
 export function renderTimelineData(
   post: TimelinePost,
   themeColors: ThemeColors,
-  navigation: MainNavigation,
+  navigation: PostNavigation,
   showModalLikes: ReactionPickerState,
 ) {
   const Card = cardFor(post.ut_type);
