@@ -5,7 +5,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import type { ThemeColors } from '../root/themes';
 import { fontP2 } from './measures';
-import { translate } from './translate';
+import { useTranslate } from './translate';
 
 export type PagedListStatus = 'loading' | 'failed' | 'finished';
 
@@ -22,6 +22,8 @@ type Props = {
   onRetry(): void;
   /** What the spinner is loading, for screen readers ("Loading posts"). */
   loadingLabel: string;
+  /** The spinner's colour where the list's screen names one; `Blue2` otherwise. */
+  loadingColor?: string;
   testID?: string;
 };
 
@@ -30,15 +32,16 @@ export const PagedListFooter = memo(function PagedListFooter({
   status,
   onRetry,
   loadingLabel,
+  loadingColor,
   testID,
 }: Props) {
+  // Its own lookup: a language chosen in the header redraws the footer although its props stay.
+  const t = useTranslate();
   return (
     // The space below lets the last row clear the bottom menu.
     <View style={styles.footer} testID={testID}>
       {status === 'finished' ? (
-        <Text style={[styles.text, { color: themeColors.grey3 }]}>
-          {translate('No more data!')}
-        </Text>
+        <Text style={[styles.text, { color: themeColors.grey3 }]}>{t('No more data!')}</Text>
       ) : status === 'failed' ? (
         <Pressable
           onPress={onRetry}
@@ -51,11 +54,14 @@ export const PagedListFooter = memo(function PagedListFooter({
           ]}
         >
           <Text style={[styles.text, styles.retryText, { color: themeColors.Blue2 }]}>
-            {translate('Try again')}
+            {t('Try again')}
           </Text>
         </Pressable>
       ) : (
-        <ActivityIndicator color={themeColors.Blue2} accessibilityLabel={loadingLabel} />
+        <ActivityIndicator
+          color={loadingColor ?? themeColors.Blue2}
+          accessibilityLabel={loadingLabel}
+        />
       )}
     </View>
   );

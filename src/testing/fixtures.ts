@@ -109,6 +109,16 @@ export function resetStore(store: AppStore = appStore) {
   store.dispatch(setDefaultLanguageDispatch(englishLanguage));
 }
 
+/** French chosen, as from the header's language list, with these labels (English to French). */
+export function chooseFrench(store: AppStore, labels: Record<string, string>) {
+  const rows = Object.entries(labels).map(([field_name, french]) => ({ field_name, french }));
+  store.dispatch(FetchLabelLanguagesDispatch(rows));
+  store.dispatch(LoadingLabelsDataDispatch(false));
+  store.dispatch(
+    setDefaultLanguageDispatch({ lang_id: 2, lang_name: 'Français', lang_column: 'french' }),
+  );
+}
+
 /** A plain feed post, seen, with no reaction; ids count down the way the feed sorts them. */
 export function feedPost(ut_id: number, extra: Partial<TimelinePost> = {}): TimelinePost {
   return {

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { ExamGradeRow } from '../../../api/types/classes';
 import { fontP2, fontP4, Width } from '../../../common/measures';
-import { translate } from '../../../common/translate';
+import { useTranslate } from '../../../common/translate';
 import type { ThemeColors } from '../../../root/themes';
 import { dayMonthYear } from '../../timeline/card/dates';
 import { gradeBlock, hasDate, isOpenExam } from './grades';
@@ -14,6 +14,8 @@ const OPEN_EDGE = '#2DB6FA';
 type Props = { themeColors: ThemeColors; exam: ExamGradeRow; testID?: string };
 
 export const ExamCard = memo(function ExamCard({ themeColors, exam, testID }: Props) {
+  // Its own lookup: a language chosen in the header redraws the card although its props stay.
+  const t = useTranslate();
   const grades = gradeBlock(exam);
   const edge = isOpenExam(exam) ? OPEN_EDGE : themeColors.danger2;
   const line = [styles.line, { borderBottomColor: themeColors.grey }];
@@ -34,7 +36,7 @@ export const ExamCard = memo(function ExamCard({ themeColors, exam, testID }: Pr
               <Text style={[styles.text, { color: themeColors.Black }]}>{grades.childName}</Text>
               {grades.notAttempted ? (
                 <Text style={[styles.small, { color: themeColors.danger2 }]}>
-                  {translate('Not Attempted')}
+                  {t('Not Attempted')}
                 </Text>
               ) : null}
             </View>
@@ -44,15 +46,15 @@ export const ExamCard = memo(function ExamCard({ themeColors, exam, testID }: Pr
             <Text style={[styles.text, { color: themeColors.Black }]}>{grades.comment}</Text>
           </View>
           <View style={[line, styles.between]}>
-            <Text style={bold}>{translate('Class Max Grade')}</Text>
+            <Text style={bold}>{t('Class Max Grade')}</Text>
             <Text style={[styles.text, { color: themeColors.success }]}>{grades.max}</Text>
           </View>
           <View style={[line, styles.between]}>
-            <Text style={bold}>{translate('Class Average Grade')}</Text>
+            <Text style={bold}>{t('Class Average Grade')}</Text>
             <Text style={[styles.text, { color: themeColors.warning }]}>{grades.average}</Text>
           </View>
           <View style={[line, styles.between]}>
-            <Text style={bold}>{translate('Class Min Grade')}</Text>
+            <Text style={bold}>{t('Class Min Grade')}</Text>
             <Text style={[styles.text, { color: themeColors.danger }]}>{grades.min}</Text>
           </View>
         </View>
@@ -61,9 +63,7 @@ export const ExamCard = memo(function ExamCard({ themeColors, exam, testID }: Pr
         <View>
           {hasDate(exam.exams_date) ? (
             <>
-              <Text style={[styles.small, { color: themeColors.grey3 }]}>
-                {translate('Exam Date')}
-              </Text>
+              <Text style={[styles.small, { color: themeColors.grey3 }]}>{t('Exam Date')}</Text>
               <Text style={[styles.small, styles.bold, { color: themeColors.Black }]}>
                 {dayMonthYear(exam.exams_date)}
               </Text>
@@ -76,9 +76,7 @@ export const ExamCard = memo(function ExamCard({ themeColors, exam, testID }: Pr
         <View style={styles.right}>
           {hasDate(exam.exams_post_date) ? (
             <>
-              <Text style={[styles.small, { color: themeColors.grey3 }]}>
-                {translate('Posted on')}
-              </Text>
+              <Text style={[styles.small, { color: themeColors.grey3 }]}>{t('Posted on')}</Text>
               <Text style={[styles.small, styles.bold, { color: themeColors.Black }]}>
                 {dayMonthYear(exam.exams_post_date)}
               </Text>

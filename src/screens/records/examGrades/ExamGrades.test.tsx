@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { setLogSink } from '../../../common/logger';
+import { lightColors } from '../../../root/themes';
 import { modifyActiveHeader } from '../../../state/actions';
-import { recordsSession, signedInStore } from '../../../testing/fixtures';
+import { chooseFrench, recordsSession, signedInStore } from '../../../testing/fixtures';
 import { renderWithStore, screenProps, settle } from '../../../testing/render';
 import { heldReply, startTestServer } from '../../../testing/testServer';
 import type { TestServer } from '../../../testing/testServer';
@@ -88,7 +89,7 @@ describe('paging', () => {
     fireEvent(list(), 'endReached');
     await settle(server);
     expect(list().props.data).toHaveLength(13);
-    expect(footer().getByLabelText('Loading exams')).toBeTruthy();
+    expect(footer().getByLabelText('Loading exams').props.color).toBe(lightColors.info3);
     fireEvent(list(), 'endReached');
     await settle(server);
     expect(footer().getByText('No more data!')).toBeTruthy();
@@ -218,4 +219,32 @@ describe('an exam card', () => {
     expect(screen.queryByTestId('exams.card.0.grades')).toBeNull();
     expect(within(screen.getByTestId('exams.card.0')).queryByText('Exam Date')).toBeNull();
   });
+});
+
+test('a language chosen while the exams are shown translates the cards and the footer', async () => {
+  examsByOffset({
+    0: [
+      {
+        ...exams(100, 1)[0],
+        examsgrade_posted: 1,
+        exam_attempted: { child_name: 'Mia Stone', exam_attempt_id: 5, is_exampaper: '0' },
+        exams_date: '2026-12-10',
+      },
+    ],
+  });
+  const { store } = renderExams();
+  await settle(server);
+  fireEvent(list(), 'endReached');
+  await settle(server);
+  act(() =>
+    chooseFrench(store, {
+      'Class Max Grade': 'Note maximale de la classe',
+      'Exam Date': "Date de l'examen",
+      'No more data!': 'Plus de données !',
+    }),
+  );
+  const card = within(screen.getByTestId('exams.card.0'));
+  expect(card.getByText('Note maximale de la classe')).toBeTruthy();
+  expect(card.getByText("Date de l'examen")).toBeTruthy();
+  expect(footer().getByText('Plus de données !')).toBeTruthy();
 });

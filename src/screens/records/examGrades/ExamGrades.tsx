@@ -49,6 +49,7 @@ export function ExamGrades({ navigation, route }: MainScreenProps<'ExamGrades'>)
         status={finished ? 'finished' : 'loading'}
         onRetry={noRetry}
         loadingLabel="Loading exams"
+        loadingColor={themeColors.info3}
         testID="exams.footer"
       />
     ),

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ActiveLesson } from '../../../api/types/classes';
 import { Icon } from '../../../common/Icon';
 import { fontP2, fontP4, Height, Width } from '../../../common/measures';
-import { translate } from '../../../common/translate';
+import { useTranslate } from '../../../common/translate';
 import { isSet } from '../../../common/values';
 import type { ThemeColors } from '../../../root/themes';
 import { dayMonthYear } from '../../timeline/card/dates';
@@ -24,6 +24,8 @@ export const LessonCard = memo(function LessonCard({
   onShowDetails,
   testID,
 }: Props) {
+  // Its own lookup: a language chosen in the header redraws the card although its props stay.
+  const t = useTranslate();
   const edge = isActivated(lesson) ? themeColors.success : themeColors.danger2;
   return (
     <View
@@ -38,9 +40,7 @@ export const LessonCard = memo(function LessonCard({
       </Text>
       <View style={styles.row}>
         <View style={styles.side}>
-          <Text style={[styles.caption, { color: themeColors.grey3 }]}>
-            {translate('Added On')}
-          </Text>
+          <Text style={[styles.caption, { color: themeColors.grey3 }]}>{t('Added On')}</Text>
           <Text style={[styles.date, { color: themeColors.Black }]}>
             {dayMonthYear(lesson.ttl_date)}
           </Text>
@@ -51,9 +51,7 @@ export const LessonCard = memo(function LessonCard({
           onPress={() => onShowDetails(lesson)}
           style={styles.middle}
         >
-          <Text style={[styles.caption, { color: themeColors.danger3 }]}>
-            {translate('Show Details')}
-          </Text>
+          <Text style={[styles.caption, { color: themeColors.danger3 }]}>{t('Show Details')}</Text>
           <Icon
             type="Entypo"
             name="chevron-thin-down"
@@ -66,7 +64,7 @@ export const LessonCard = memo(function LessonCard({
           {isSet(lesson.activation_date) ? (
             <>
               <Text style={[styles.caption, { color: themeColors.grey3 }]}>
-                {translate('Activated On')}
+                {t('Activated On')}
               </Text>
               <Text style={[styles.date, { color: themeColors.Black }]}>
                 {dayMonthYear(lesson.activation_date)}

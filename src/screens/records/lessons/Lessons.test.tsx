@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { setLogSink } from '../../../common/logger';
 import { modifyActiveHeader } from '../../../state/actions';
-import { recordsSession, signedInStore } from '../../../testing/fixtures';
+import { chooseFrench, recordsSession, signedInStore } from '../../../testing/fixtures';
 import { renderWithStore, screenProps, settle } from '../../../testing/render';
 import { formPairs, formValue, heldReply, startTestServer } from '../../../testing/testServer';
 import type { LoggedRequest, Reply, TestServer } from '../../../testing/testServer';
@@ -259,4 +259,22 @@ describe('a lesson card', () => {
     expect(card.queryByText('Activated On') !== null).toBe(activatedOn !== null);
     if (activatedOn) expect(card.getByText(activatedOn)).toBeTruthy();
   });
+});
+
+test("a language chosen while the lessons are shown translates the cards' captions", async () => {
+  server.answer(CHIPS, envelope([]));
+  server.answer(LESSONS, envelope([lesson(41, 'Shapes', { activation_date: '2026-12-03' })]));
+  const { store } = renderLessons();
+  await settle(server);
+  act(() =>
+    chooseFrench(store, {
+      'Added On': 'Ajouté le',
+      'Show Details': 'Voir les détails',
+      'Activated On': 'Activé le',
+    }),
+  );
+  const card = within(screen.getByTestId('lessons.card.0'));
+  expect(
+    ['Ajouté le', 'Voir les détails', 'Activé le'].map((text) => card.queryByText(text)),
+  ).toEqual([expect.anything(), expect.anything(), expect.anything()]);
 });

@@ -4,13 +4,15 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { TimetableSlot } from '../../../api/types/classes';
 import { fontP2 } from '../../../common/measures';
-import { translate } from '../../../common/translate';
+import { useTranslate } from '../../../common/translate';
 import type { ThemeColors } from '../../../root/themes';
 import { periodView } from './periods';
 
 type Props = { themeColors: ThemeColors; slot: TimetableSlot; testID?: string };
 
 export const PeriodCard = memo(function PeriodCard({ themeColors, slot, testID }: Props) {
+  // Its own lookup: a language chosen in the header redraws the card although its props stay.
+  const t = useTranslate();
   const period = periodView(slot, themeColors.grey);
   return (
     <View
@@ -18,9 +20,7 @@ export const PeriodCard = memo(function PeriodCard({ themeColors, slot, testID }
       style={[styles.card, { backgroundColor: themeColors.White, borderColor: period.color }]}
     >
       {period.free ? (
-        <Text style={[styles.subject, styles.free, { color: themeColors.grey }]}>
-          {translate('FREE')}
-        </Text>
+        <Text style={[styles.subject, styles.free, { color: themeColors.grey }]}>{t('FREE')}</Text>
       ) : (
         <Text style={[styles.subject, { color: period.color }]}>{period.subject}</Text>
       )}

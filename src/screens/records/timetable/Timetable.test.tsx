@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { setLogSink } from '../../../common/logger';
 import { modifyActiveHeader } from '../../../state/actions';
-import { recordsSession, signedInStore } from '../../../testing/fixtures';
+import { chooseFrench, recordsSession, signedInStore } from '../../../testing/fixtures';
 import { renderWithStore, screenProps, settle } from '../../../testing/render';
 import { heldReply, startTestServer, useFakeClock } from '../../../testing/testServer';
 import type { TestServer } from '../../../testing/testServer';
@@ -166,4 +166,13 @@ describe('a child switch', () => {
     expect(screen.getByText('Science - Science class')).toBeTruthy();
     expect(screen.queryByText('Maths - Maths class')).toBeNull();
   });
+});
+
+test('a language chosen while the week is shown translates its free periods', async () => {
+  server.answer(PATH, week({ Wednesday: [slot('', { material_id: 0 })] }));
+  const { store } = renderTimetable();
+  await settle(server);
+  expect(screen.getByText('FREE')).toBeTruthy();
+  act(() => chooseFrench(store, { FREE: 'LIBRE' }));
+  expect(screen.getByText('LIBRE')).toBeTruthy();
 });
