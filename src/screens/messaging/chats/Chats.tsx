@@ -39,7 +39,9 @@ export function Chats({ navigation, route }: MainScreenProps<'Chats'>) {
 
   const list = useRef<FlatList<ChatConversation>>(null);
   const pullToRefresh = usePullToRefresh(list, model.onRefresh);
-  useLayerBack(state.searchModal, model.closeContacts);
+  // One entry of the browser's history for both layers: a contact's tap goes from the contacts to
+  // its conversation without a Back in between, which the browser would deliver to the new layer.
+  useLayerBack(state.searchModal || state.chatModal, model.closeLayer);
 
   const renderItem = useCallback<ListRenderItem<ChatConversation>>(
     ({ item }) => (

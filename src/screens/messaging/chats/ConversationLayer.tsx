@@ -56,8 +56,7 @@ export function ConversationLayer({ themeColors, state, model, fileActions, t }:
     if (sentCount > 0) list.current?.scrollToOffset({ offset: 0, animated: true });
   }, [sentCount]);
 
-  // The system's back closes the sheet first, then the layer.
-  useLayerBack(visible, model.hideConversation);
+  // The system's back closes the sheet first; the screen closes the layer.
   useLayerBack(visible && state.pickerSheet, model.closePicker);
 
   const sheet = useMemo<sheetProps>(

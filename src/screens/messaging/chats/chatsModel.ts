@@ -286,6 +286,12 @@ export class ChatsModel extends ScreenModel<ChatsState, Kind> {
     this.set({ chatModal: false, pickerSheet: false });
   };
 
+  /** The system's back: the conversation when it is shown, else the contacts. */
+  readonly closeLayer = (): void => {
+    if (this.getSnapshot().chatModal) this.hideConversation();
+    else this.closeContacts();
+  };
+
   readonly onRefreshMessages = (): void => {
     this.set({ offsetMessages: 0, dataMessages: [], finishedDataMessages: false });
     void this.startChat();
