@@ -1,4 +1,4 @@
-import { parseServerDateTime, relativeAge, timeAgo } from './serverTime';
+import { dayMonthYear, longDate, parseServerDateTime, relativeAge, timeAgo } from './serverTime';
 
 // Unit tests run with TZ=Europe/Berlin; server times are read as that local time.
 const NOW = new Date(2025, 4, 12, 15, 0, 0).getTime();
@@ -52,5 +52,24 @@ describe('the time since, with the past suffix', () => {
     [null, ''],
   ])('from %p', (then, phrase) => {
     expect(timeAgo(then, NOW)).toBe(phrase);
+  });
+});
+
+describe('formats', () => {
+  test.each([
+    ['2025-05-12 09:00:00', 'Monday, 12 May 2025'],
+    ['2025-01-05', 'Sunday, 05 January 2025'],
+    ['', null],
+  ])('the long date of %p', (text, date) => {
+    expect(longDate(text)).toBe(date);
+  });
+
+  test.each([
+    ['2025-03-07', '07-03-2025'],
+    ['2025-03-07 10:00:00', '07-03-2025'],
+    ['', null],
+    [null, null],
+  ])('the day-month-year of %p', (text, date) => {
+    expect(dayMonthYear(text)).toBe(date);
   });
 });

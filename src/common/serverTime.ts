@@ -1,5 +1,7 @@
-// Server date-times ("YYYY-MM-DD HH:mm:ss", dates "YYYY-MM-DD") read as the phone's local time, and
-// the time since one in words, as the feed, the comments and the chats show it.
+// Server date-times ("YYYY-MM-DD HH:mm:ss", dates "YYYY-MM-DD") read as the phone's local time, the
+// formats the feed and the record screens show them in, and the time since one in words, as the
+// feed, the comments and the chats show it. Day and month names stay English whatever the app
+// language.
 import dayjs from 'dayjs';
 import type { Dayjs } from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
@@ -29,3 +31,16 @@ export function relativeAge(text: unknown, now: number = Date.now()): string | n
 export function timeAgo(text: unknown, now: number = Date.now()): string {
   return parseServerDateTime(text)?.from(dayjs(now)) ?? '';
 }
+
+function formatted(text: unknown, pattern: string): string | null {
+  return parseServerDateTime(text)?.format(pattern) ?? null;
+}
+
+/** 12-hour time with a colon before AM or PM: "09:05: PM". */
+export const cardTime = (text: unknown) => formatted(text, 'hh:mm: A');
+
+/** "Monday, 05 May 2025". */
+export const longDate = (text: unknown) => formatted(text, 'dddd, DD MMMM YYYY');
+
+/** "05-05-2025". */
+export const dayMonthYear = (text: unknown) => formatted(text, 'DD-MM-YYYY');

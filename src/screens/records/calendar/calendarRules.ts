@@ -4,7 +4,7 @@ import type { Dayjs } from 'dayjs';
 
 import type { CalendarEntry } from '../../../api/types/calendar';
 import type { ThemeColors } from '../../../root/themes';
-import { cardTime, longDate, parseServerDateTime } from '../../timeline/card/dates';
+import { cardTime, longDate, parseServerDateTime } from '../../../common/serverTime';
 import { blankMonth } from '../monthPager/month';
 
 /** A row of the kinds table: legend chip, stripe and card edge. */

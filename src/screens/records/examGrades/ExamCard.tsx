@@ -6,7 +6,7 @@ import type { ExamGradeRow } from '../../../api/types/classes';
 import { fontP2, fontP4, Width } from '../../../common/measures';
 import { useTranslate } from '../../../common/translate';
 import type { ThemeColors } from '../../../root/themes';
-import { dayMonthYear } from '../../timeline/card/dates';
+import { dayMonthYear } from '../../../common/serverTime';
 import { gradeBlock, hasDate, isOpenExam } from './grades';
 
 const OPEN_EDGE = '#2DB6FA';

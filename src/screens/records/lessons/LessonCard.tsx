@@ -8,7 +8,7 @@ import { fontP2, fontP4, Height, Width } from '../../../common/measures';
 import { useTranslate } from '../../../common/translate';
 import { isSet } from '../../../common/values';
 import type { ThemeColors } from '../../../root/themes';
-import { dayMonthYear } from '../../timeline/card/dates';
+import { dayMonthYear } from '../../../common/serverTime';
 import { isActivated } from './details';
 
 type Props = {

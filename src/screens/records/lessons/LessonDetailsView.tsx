@@ -12,7 +12,7 @@ import { translate } from '../../../common/translate';
 import { isSet } from '../../../common/values';
 import { useLayerBack } from '../../../platform/layerBack';
 import type { ThemeColors } from '../../../root/themes';
-import { dayMonthYear } from '../../timeline/card/dates';
+import { dayMonthYear } from '../../../common/serverTime';
 import { detailRows, isActivated, tabNav } from './details';
 
 const TAB_BORDER = '#58C5FB';

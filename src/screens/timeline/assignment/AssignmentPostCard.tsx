@@ -17,7 +17,7 @@ import type { TimelineType } from '../../../state/timelineFilter';
 import { ActionBar, BUTTON_SLOP } from '../card/ActionBar';
 import { CardHeader } from '../card/CardHeader';
 import { Collage } from '../card/Collage';
-import { longDate } from '../card/dates';
+import { longDate } from '../../../common/serverTime';
 import { capitalizeWords, openPostScreen } from '../card/derive';
 import { InfoRow } from '../card/InfoRow';
 import { collageHeight, collageWidth } from '../card/PostBody';

@@ -6,7 +6,7 @@ import type { PostScreenParams } from '../../../root/routes';
 import { attachmentUrl } from '../../../common/attachments';
 import { isPresent } from '../../../common/values';
 import type { StudentAssignment, TimelinePost } from '../../../api/types/timeline';
-import { parseServerDateTime } from '../card/dates';
+import { parseServerDateTime } from '../../../common/serverTime';
 import { postAttachmentUrl } from '../card/postFiles';
 
 const picture: ImageSourcePropType = require('../../../assets/menu/assignment.png');

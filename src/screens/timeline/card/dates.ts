@@ -1,12 +1,5 @@
-// The timeline's formats of server date-times. Day and month names stay English whatever the app
-// language.
-import { parseServerDateTime, relativeAge } from '../../../common/serverTime';
-
-export { parseServerDateTime, relativeAge };
-
-function formatted(text: unknown, pattern: string): string | null {
-  return parseServerDateTime(text)?.format(pattern) ?? null;
-}
+// The timeline's own readings of server date-times: a post's age and an event's time range.
+import { cardTime, parseServerDateTime, relativeAge } from '../../../common/serverTime';
 
 /** A post's age counts from its last change, else from its making. */
 export function postAge(
@@ -15,15 +8,6 @@ export function postAge(
 ): string | null {
   return relativeAge(parseServerDateTime(post.updated_on) ? post.updated_on : post.created_on, now);
 }
-
-/** 12-hour time with a colon before AM or PM: "09:05: PM". */
-export const cardTime = (text: unknown) => formatted(text, 'hh:mm: A');
-
-/** "Monday, 05 May 2025". */
-export const longDate = (text: unknown) => formatted(text, 'dddd, DD MMMM YYYY');
-
-/** "05-05-2025". */
-export const dayMonthYear = (text: unknown) => formatted(text, 'DD-MM-YYYY');
 
 /** The start and end times joined by " - "; the start alone when there is no end. */
 export function timeRange(start: unknown, end: unknown): string | null {

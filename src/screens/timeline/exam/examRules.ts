@@ -1,7 +1,7 @@
 // What the exam card derives from the post's exam record.
 import type { PostExam } from '../../../api/types/timeline';
 import { isFlagOn, isPresent, isSet } from '../../../common/values';
-import { longDate, parseServerDateTime } from '../card/dates';
+import { longDate, parseServerDateTime } from '../../../common/serverTime';
 
 const text = (value: unknown) => (isPresent(value) ? String(value) : '');
 

@@ -2,7 +2,7 @@
 // no-resubmission check. Each change gives a new record; the old one is never written.
 import type { PollSelection, PostPoll, TimelinePost } from '../../../api/types/timeline';
 import { isPresent, sameValue } from '../../../common/values';
-import { parseServerDateTime } from '../card/dates';
+import { parseServerDateTime } from '../../../common/serverTime';
 
 /**
  * Open while the end is not before the server's time when the post was delivered; an end equal
