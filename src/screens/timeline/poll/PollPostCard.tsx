@@ -57,6 +57,8 @@ export function SubmitButton({
       disabled={saving}
       accessibilityRole="button"
       accessibilityState={{ disabled: saving, busy: saving }}
+      aria-disabled={saving}
+      aria-busy={saving}
       style={[styles.submit, { backgroundColor: themeColors.info2 }, saving && styles.saving]}
     >
       {saving ? <ActivityIndicator size="small" color={themeColors.White} /> : null}
@@ -84,6 +86,7 @@ function OptionRow({
       onPress={() => onSelect(option.poll_opt_id)}
       accessibilityRole="radio"
       accessibilityState={{ checked: chosen }}
+      aria-checked={chosen}
       style={styles.option}
     >
       <Icon

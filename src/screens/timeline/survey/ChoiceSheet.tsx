@@ -58,6 +58,7 @@ export function ChoiceSheet({
               }}
               accessibilityRole="radio"
               accessibilityState={{ checked: chosen }}
+              aria-checked={chosen}
               style={[
                 styles.row,
                 { borderColor: chosen ? themeColors.info2 : themeColors.darkGrey },

@@ -63,6 +63,7 @@ function ScaleArea({ themeColors, question, index, actions, options, list, testI
               key={optionKey(option, at)}
               testID={`${testID}.option.${at}`}
               accessibilityState={{ selected: true }}
+              aria-selected={true}
               style={[styles.pill, styles.chosenPill, { borderColor: themeColors.info2 }]}
             >
               <Text style={[styles.pillText, styles.bold, { color: themeColors.info2 }]}>
@@ -83,6 +84,7 @@ function ScaleArea({ themeColors, question, index, actions, options, list, testI
             onPress={() => actions.onSelect(question, index, option.survey_q_opt_id as Id)}
             accessibilityRole="button"
             accessibilityState={{ selected: false }}
+            aria-selected={false}
           >
             <LinearGradient
               colors={[themeColors.info4, themeColors.info3]}
@@ -112,6 +114,7 @@ function RatingArea({ themeColors, question, index, actions, options, list, test
           accessibilityRole="button"
           accessibilityLabel={`${at + 1} of ${options.length} stars`}
           accessibilityState={{ selected: at < filled }}
+          aria-selected={at < filled}
         >
           {/* This version of AntDesign has no outlined star; Font Awesome has both. */}
           <Icon
@@ -243,6 +246,7 @@ function ChoiceArea({ themeColors, question, index, actions, options, list, test
               onPress={select}
               accessibilityRole={multiple ? 'checkbox' : 'radio'}
               accessibilityState={{ checked: chosen }}
+              aria-checked={chosen}
               style={styles.choiceRow}
             >
               {mark}
@@ -257,6 +261,7 @@ function ChoiceArea({ themeColors, question, index, actions, options, list, test
             onPress={select}
             accessibilityRole={multiple ? 'checkbox' : 'radio'}
             accessibilityState={{ checked: chosen }}
+            aria-checked={chosen}
             style={styles.tile}
           >
             <View style={[styles.pictureBox, { borderColor: themeColors.darkGrey }]}>
