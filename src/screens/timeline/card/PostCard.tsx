@@ -1,6 +1,6 @@
 // The card of a general post: header, the body its type calls for, and the action bar. It reads
 // its post at every draw and never changes it; reactions go through the host.
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import type { GestureResponderEvent } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
@@ -17,8 +17,8 @@ import type { PostNavigation } from './derive';
 import { PostBody } from './PostBody';
 import type { ReactionPickerState } from './reactions';
 import type { TimelinePost } from '../../../api/types/timeline';
-import { shareUserTimeline } from './seams';
 import { CommentThread } from '../comments/CommentThread';
+import { usePostFileActions } from '../viewers/pictureSaving';
 import { PostViewers } from '../viewers/PostViewers';
 import { useTouchTooltip } from '../viewers/TouchTooltip';
 
@@ -52,15 +52,7 @@ export const PostCard = memo(function PostCard({
   const [modalSeeMore, setModalSeeMore] = useState(false);
   const { showToolTip, renderTooltip } = useTouchTooltip();
   const [userTimelineCommentsModal, setUserTimelineCommentsModal] = useState(false);
-  const [processingShare, setProcessingShare] = useState(false);
-
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const fileActions = usePostFileActions();
 
   const typeRow = useMemo(
     () => typeRowOf(timelineTypes, data.ut_type),
@@ -92,15 +84,11 @@ export const PostCard = memo(function PostCard({
   const onComments = useCallback(() => setUserTimelineCommentsModal(true), []);
   const closeComments = useCallback(() => setUserTimelineCommentsModal(false), []);
 
-  const onShare = useCallback(async () => {
-    if (!shareUserTimeline || processingShare) return;
-    setProcessingShare(true);
-    try {
-      await shareUserTimeline(data, files.pictures);
-    } finally {
-      if (mounted.current) setProcessingShare(false);
-    }
-  }, [data, files.pictures, processingShare]);
+  const { shareUserTimeline } = fileActions;
+  const onShare = useCallback(
+    () => shareUserTimeline(data, files.pictures),
+    [shareUserTimeline, data, files.pictures],
+  );
 
   return (
     <View testID={testID} style={[cardFrame.card, { backgroundColor: themeColors.White }]}>
@@ -128,9 +116,9 @@ export const PostCard = memo(function PostCard({
         data={data}
         showModalLikes={showModalLikes}
         onComments={onComments}
-        onShare={shareUserTimeline ? onShare : undefined}
+        onShare={onShare}
         shareable={data.ut_type !== 'Daily Report'}
-        processingShare={processingShare}
+        processingShare={fileActions.processingShare}
         testID={testID}
       />
       <PostViewers
@@ -144,6 +132,7 @@ export const PostCard = memo(function PostCard({
         closeImageViewer={closeImageViewer}
         closePdfReader={closePdfReader}
         closeSeeMore={closeSeeMore}
+        actions={fileActions}
       />
       <CommentThread
         themeColors={themeColors}
