@@ -5,6 +5,9 @@ import { Image, View } from 'react-native';
 import { lightColors } from '../../../root/themes';
 import { openURL } from '../../../common/links';
 import { setServerLocations } from '../../../common/locations';
+import { imageMarker } from '../../../platform/imageMarker';
+import { shareContent } from '../../../platform/share';
+import type { ShareOutcome } from '../../../platform/share.types';
 import { store } from '../../../state/store';
 import { resetStore, signIn } from '../../../testing/fixtures';
 import { renderWithStore } from '../../../testing/render';
@@ -516,5 +519,47 @@ describe('redrawing', () => {
     });
     expect(within(screen.getByTestId(id('readMore'))).getByText('Lees Meer')).toBeTruthy();
     expect(screen.getByTestId(id('age'))).toHaveTextContent('3 hours geleden');
+  });
+});
+
+describe('sharing', () => {
+  test("Share sends the texts and every picture stamped with the account's logo, once until the sheet closes", async () => {
+    let close!: (outcome: ShareOutcome) => void;
+    jest
+      .mocked(shareContent)
+      .mockClear()
+      .mockReturnValueOnce(new Promise((resolve) => (close = resolve)));
+    jest.mocked(imageMarker.stamp).mockClear();
+    renderCard(
+      makePost({
+        ut_type: 'Media',
+        ut_attachment_1: 'a1.jpg',
+        ut_folder: 'trip',
+        ut_updated_on: '2025-05-12 14:55:09',
+        user_timeline_media: [{ utm_name: 'm1.jpg' }],
+      }),
+    );
+    fireEvent.press(screen.getByLabelText('Share'));
+    await act(async () => undefined);
+    expect(jest.mocked(shareContent).mock.calls).toEqual([
+      [
+        {
+          subject: 'Media: Trip to the farm (12-05-2025 14:55:09 )',
+          title: 'Media: Trip to the farm (12-05-2025 14:55:09 )',
+          message: 'Media: Trip to the farm (12-05-2025 14:55:09) Bring boots.',
+          files: ['data:image/png;base64,c3RhbXBlZA==', 'data:image/png;base64,c3RhbXBlZA=='],
+        },
+      ],
+    ]);
+    expect(jest.mocked(imageMarker.stamp).mock.calls.map(([request]) => request.picture)).toEqual([
+      `${FILES}7/trip/a1.jpg`,
+      `${FILES}7/user_timeline_media/m1.jpg`,
+    ]);
+    expect(jest.mocked(imageMarker.stamp).mock.calls[0][0].logo).toBe(
+      'https://k.test/portal/attachments/logos/logo_center_4.png',
+    );
+    expect(screen.getByLabelText('Share')).toBeDisabled();
+    await act(async () => close('dismissed'));
+    expect(screen.getByLabelText('Share')).toBeEnabled();
   });
 });

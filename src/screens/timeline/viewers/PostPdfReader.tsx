@@ -20,7 +20,7 @@ export type PostPdfReaderProps = {
   /** The document shown; false while the reader is closed. */
   url: string | false;
   onClose(): void;
-  share?: { run(): void; busy: boolean };
+  share?: { run(host: FlashHostRef): void; busy: boolean };
   download?: { run(host: FlashHostRef): void; busy: boolean };
   t?: (text: string) => string;
 };
@@ -59,7 +59,7 @@ export function PostPdfReader({
             {share ? (
               <IconButton
                 testID="pdfReader.share"
-                onPress={share.run}
+                onPress={() => share.run(host)}
                 disabled={share.busy}
                 hitSlop={touchSlop(iconH7)}
                 accessibilityRole="button"

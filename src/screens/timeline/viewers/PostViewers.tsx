@@ -14,7 +14,7 @@ export type PostViewerActions = {
   processingShare: boolean;
   processingDownload: boolean;
   downloadImage(url: string, host: FlashHostRef): void;
-  sharePdf(post: TimelinePost, url: string): void;
+  sharePdf(post: TimelinePost, url: string, host?: FlashHostRef): void;
   downloadPostFile(
     url: string,
     name: string,
@@ -80,7 +80,10 @@ export function PostViewers({
         onClose={closePdfReader}
         share={
           actions && document !== false
-            ? { run: () => actions.sharePdf(data, document), busy: actions.processingShare }
+            ? {
+                run: (host) => actions.sharePdf(data, document, host),
+                busy: actions.processingShare,
+              }
             : undefined
         }
         download={

@@ -253,7 +253,9 @@ describe('the post’s document reader', () => {
     expect([sent, fileName, sentExtension]).toEqual([url, '1747044000', extension]);
     expect(host.current).not.toBeNull();
     fireEvent.press(screen.getByLabelText('Share document'));
-    expect(actions.sharePdf.mock.calls[0]).toEqual([feedPost(62), url]);
+    const [post, shared, shareHost] = actions.sharePdf.mock.calls[0];
+    expect([post, shared]).toEqual([feedPost(62), url]);
+    expect(shareHost?.current).not.toBeNull();
   });
 
   test('busy marks show spinners in place of the buttons', () => {
