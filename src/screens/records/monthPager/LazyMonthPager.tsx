@@ -6,7 +6,16 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Height } from '../../../common/measures';
 import type { MonthPagerProps } from './monthPager.types';
 
-const MonthPager = lazy(() => import('./MonthPager'));
+// React keeps a lazy component that failed failed for good: a fetch that fails (no network) puts
+// a fresh one in its place, so the next drawing fetches the file again.
+const lazyMonthPager = () =>
+  lazy(() =>
+    import('./MonthPager').catch((error: unknown) => {
+      MonthPager = lazyMonthPager();
+      throw error;
+    }),
+  );
+let MonthPager = lazyMonthPager();
 
 export function LazyMonthPager(props: MonthPagerProps) {
   return (
