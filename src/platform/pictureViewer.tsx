@@ -17,6 +17,7 @@ export const PictureViewer: PictureViewerView = ({
   backgroundColor,
   renderFooter,
   overlay,
+  onImageIndexChange,
 }: PictureViewerProps) => {
   // The library remounts a footer whose component changes: one component, reading the latest draw.
   const latest = useRef({ renderFooter, overlay });
@@ -53,6 +54,7 @@ export const PictureViewer: PictureViewerView = ({
         imageIndex={imageIndex}
         visible
         onRequestClose={onRequestClose}
+        onImageIndexChange={onImageIndexChange}
         backgroundColor={backgroundColor}
         swipeToCloseEnabled
         doubleTapToZoomEnabled

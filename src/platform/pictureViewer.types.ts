@@ -16,6 +16,8 @@ export type PictureViewerProps = {
   renderFooter(imageIndex: number): ReactNode;
   /** Drawn over the whole viewer without taking its touches: the viewer's own notice host. */
   overlay?: ReactNode;
+  /** The picture shown (from 0): once on opening, then after every turn. */
+  onImageIndexChange?(imageIndex: number): void;
 };
 
 export type PictureViewerView = (props: PictureViewerProps) => ReactElement | null;

@@ -19,6 +19,7 @@ function ViewerBody({
   backgroundColor,
   renderFooter,
   overlay,
+  onImageIndexChange,
 }: Omit<PictureViewerProps, 'visible'>) {
   const last = images.length - 1;
   const [shown, setShown] = useState(() => Math.min(Math.max(imageIndex, 0), Math.max(last, 0)));
@@ -39,6 +40,14 @@ function ViewerBody({
     window.addEventListener('keydown', onKey);
     return () => window.removeEventListener('keydown', onKey);
   }, [turn]);
+
+  const reportShown = useRef(onImageIndexChange);
+  useEffect(() => {
+    reportShown.current = onImageIndexChange;
+  }, [onImageIndexChange]);
+  useEffect(() => {
+    reportShown.current?.(shown);
+  }, [shown]);
 
   // The next picture is fetched ahead, as the phone viewer draws its neighbour.
   const next = images[shown + 1];

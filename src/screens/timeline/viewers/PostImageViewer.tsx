@@ -24,6 +24,8 @@ export type PostImageViewerProps = {
   /** Without it there is no download button (the survey's option pictures). */
   onDownload?: (url: string, host: FlashHostRef) => void;
   downloading?: boolean;
+  /** The picture shown (from 0), once on opening and after every turn. */
+  onIndexChange?: (index: number) => void;
 };
 
 export function PostImageViewer({
@@ -35,6 +37,7 @@ export function PostImageViewer({
   onClose,
   onDownload,
   downloading = false,
+  onIndexChange,
 }: PostImageViewerProps) {
   const host = useRef<FlashMessage>(null);
   useLayerBack(visible, onClose);
@@ -102,6 +105,7 @@ export function PostImageViewer({
       backgroundColor={themeColors.White}
       renderFooter={renderFooter}
       overlay={<FlashHost hostRef={host} />}
+      onImageIndexChange={onIndexChange}
     />
   );
 }

@@ -1,0 +1,153 @@
+// The open album's pictures, three square tiles to a row, drawn only near the visible rows. In
+// selection mode a selected picture carries a check mark.
+import { memo, useCallback, useMemo, useRef } from 'react';
+import type { ListRenderItem } from 'react-native';
+import { FlatList, Image, Platform, Pressable, StyleSheet, View } from 'react-native';
+
+import type { TimelineMedia } from '../../../api/types/timeline';
+import { Icon } from '../../../common/Icon';
+import { iconH8, Width } from '../../../common/measures';
+import { PagedListFooter } from '../../../common/PagedListFooter';
+import type { PagedListStatus } from '../../../common/PagedListFooter';
+import { usePullToRefresh } from '../../../platform/pullToRefresh';
+import type { ThemeColors } from '../../../root/themes';
+import { pictureUrl } from './galleryRules';
+
+const TILE = Width / 3 - 10;
+const ROW = TILE + 10;
+
+type TileProps = {
+  themeColors: ThemeColors;
+  media: TimelineMedia;
+  index: number;
+  selected: boolean;
+  onPress(media: TimelineMedia, index: number): void;
+  onLongPress(media: TimelineMedia): void;
+};
+
+const PictureTile = memo(function PictureTile({
+  themeColors,
+  media,
+  index,
+  selected,
+  onPress,
+  onLongPress,
+}: TileProps) {
+  return (
+    <Pressable
+      testID={`gallery.picture.${index}`}
+      onPress={() => onPress(media, index)}
+      onLongPress={() => onLongPress(media)}
+      accessibilityRole="button"
+      accessibilityLabel={`Picture ${index + 1}`}
+      accessibilityState={{ selected }}
+      style={styles.tile}
+    >
+      <Image
+        source={{ uri: pictureUrl(media) }}
+        style={[styles.picture, { backgroundColor: themeColors.lightGrey }]}
+        resizeMode="cover"
+        accessibilityIgnoresInvertColors
+      />
+      {selected ? (
+        <View style={styles.check} testID={`gallery.picture.${index}.selected`}>
+          <Icon
+            type="FontAwesome"
+            name="check-circle"
+            style={{ fontSize: iconH8, color: themeColors.Blue }}
+          />
+        </View>
+      ) : null}
+    </Pressable>
+  );
+});
+
+export type PictureGridProps = {
+  themeColors: ThemeColors;
+  pictures: readonly TimelineMedia[];
+  /** The selected pictures' `utm_id`s as text; drawn only in selection mode. */
+  selected: ReadonlySet<string> | null;
+  status: PagedListStatus;
+  refreshing: boolean;
+  onPress(media: TimelineMedia, index: number): void;
+  onLongPress(media: TimelineMedia): void;
+  onEndReached(): void;
+  onRefresh(): void;
+};
+
+const keyExtractor = (media: TimelineMedia, index: number) => `${String(media.utm_id)}_${index}`;
+
+// Every row is as tall as the next, so the list places rows without measuring them.
+const getItemLayout = (_: unknown, index: number) => ({ length: ROW, offset: ROW * index, index });
+
+export function PictureGrid({
+  themeColors,
+  pictures,
+  selected,
+  status,
+  refreshing,
+  onPress,
+  onLongPress,
+  onEndReached,
+  onRefresh,
+}: PictureGridProps) {
+  const renderItem = useCallback<ListRenderItem<TimelineMedia>>(
+    ({ item, index }) => (
+      <PictureTile
+        themeColors={themeColors}
+        media={item}
+        index={index}
+        selected={selected?.has(String(item.utm_id)) ?? false}
+        onPress={onPress}
+        onLongPress={onLongPress}
+      />
+    ),
+    [themeColors, selected, onPress, onLongPress],
+  );
+
+  const list = useRef<FlatList<TimelineMedia>>(null);
+  const pull = usePullToRefresh(list, onRefresh);
+  // The phones' pull shows its spinner whenever a page is on its way.
+  const pullProps = pull.onRefresh ? { ...pull, refreshing } : pull;
+
+  const footer = useMemo(
+    () => (
+      <PagedListFooter
+        themeColors={themeColors}
+        status={status}
+        onRetry={onEndReached}
+        loadingLabel="Loading pictures"
+        testID="gallery.footer"
+      />
+    ),
+    [themeColors, status, onEndReached],
+  );
+
+  return (
+    <FlatList
+      ref={list}
+      testID="gallery.pictures"
+      data={pictures}
+      numColumns={3}
+      renderItem={renderItem}
+      keyExtractor={keyExtractor}
+      getItemLayout={getItemLayout}
+      onEndReached={onEndReached}
+      onEndReachedThreshold={0.2}
+      {...pullProps}
+      ListFooterComponent={footer}
+      initialNumToRender={18}
+      maxToRenderPerBatch={12}
+      windowSize={5}
+      removeClippedSubviews={Platform.OS !== 'web'}
+      contentContainerStyle={styles.content}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingTop: 6 },
+  tile: { width: TILE, height: TILE, margin: 5 },
+  picture: { width: TILE, height: TILE, borderRadius: 6 },
+  check: { position: 'absolute', top: 4, right: 4, borderRadius: 20, backgroundColor: '#fff' },
+});
