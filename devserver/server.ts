@@ -144,6 +144,9 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     index: false,
     // The pictures are drawn by a script that lives beside them.
     allowedPath: (path) => !path.endsWith('.sh'),
+    // The web build stamps pictures and logos on a canvas, which a page of another origin may
+    // read only when the server allows it.
+    setHeaders: (reply) => void reply.header('Access-Control-Allow-Origin', '*'),
   });
 
   if (requestLog && faults) {
