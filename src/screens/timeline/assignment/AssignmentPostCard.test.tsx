@@ -131,7 +131,11 @@ describe('the lines', () => {
     view.unmount();
     renderCard(assignment({ ut_attachment_1: 'work.PDF' }));
     expect(screen.queryByText('Read PDF')).toBeNull();
-    expect(screen.getByTestId(`${ID}.collage`)).toBeTruthy();
+    fireEvent.press(screen.getByTestId(`${ID}.collage.0`));
+    // The one picture, titled, and saved with the center's logo.
+    expect(screen.getByTestId('imageViewer.position').props.children).toBe('1 / 1');
+    expect(screen.getByText('reading log')).toBeTruthy();
+    expect(screen.getByTestId('imageViewer.download')).toBeTruthy();
   });
 
   test.each([

@@ -26,6 +26,7 @@ import type { PostCardProps } from '../card/PostCard';
 import { commentThreadFor } from '../comments/CommentThread';
 import { PostImageViewer } from '../viewers/PostImageViewer';
 import { PostPdfReader } from '../viewers/PostPdfReader';
+import { usePostFileActions } from '../viewers/pictureSaving';
 import { useTouchTooltip } from '../viewers/TouchTooltip';
 import {
   ASSIGNMENT_ROW,
@@ -55,6 +56,7 @@ export const AssignmentPostCard = memo(function AssignmentPostCard({
   const [commentsModal, setCommentsModal] = useState(false);
   const { showToolTip, renderTooltip } = useTouchTooltip();
   const { audioRecorder, onStartPlay, onPausePlay, onStopPlay } = useAudioNotePlayer();
+  const fileActions = usePostFileActions();
 
   const files = useMemo(() => assignmentFiles(data), [data]);
   const pictures = useMemo(() => (files.picture ? [files.picture] : []), [files.picture]);
@@ -261,6 +263,8 @@ export const AssignmentPostCard = memo(function AssignmentPostCard({
         initialIndex={0}
         title={data.ut_title ?? undefined}
         onClose={closePicture}
+        onDownload={fileActions.downloadImage}
+        downloading={fileActions.processingDownload}
       />
       <PostPdfReader themeColors={themeColors} url={pdfReaderModal} onClose={closeDocument} />
       <AssignmentCommentThread
@@ -268,6 +272,7 @@ export const AssignmentPostCard = memo(function AssignmentPostCard({
         data={data}
         visible={commentsModal}
         onClose={closeComments}
+        fileActions={fileActions}
       />
     </View>
   );

@@ -20,6 +20,7 @@ import { InfoRow } from '../card/InfoRow';
 import { cardFrame } from '../card/PostCard';
 import type { PostCardProps } from '../card/PostCard';
 import { commentThreadFor } from '../comments/CommentThread';
+import { usePostFileActions } from '../viewers/pictureSaving';
 import { useTouchTooltip } from '../viewers/TouchTooltip';
 import { examSchedule, gradeLine } from './examRules';
 
@@ -111,6 +112,8 @@ export const ExamPostCard = memo(function ExamPostCard({
 }: PostCardProps) {
   const [commentsModal, setCommentsModal] = useState(false);
   const { showToolTip, renderTooltip } = useTouchTooltip();
+  // Only the comment thread's pictures are saved from this card.
+  const fileActions = usePostFileActions();
   const testID = `timeline.post.${data.ut_id}`;
   const exam = data.exams;
 
@@ -164,6 +167,7 @@ export const ExamPostCard = memo(function ExamPostCard({
         data={data}
         visible={commentsModal}
         onClose={closeComments}
+        fileActions={fileActions}
       />
     </View>
   );

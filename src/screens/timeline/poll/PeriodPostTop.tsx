@@ -18,6 +18,7 @@ import { capitalizeWords } from '../card/derive';
 import { collageHeight, collageWidth } from '../card/PostBody';
 import { postAttachmentUrl } from '../card/postFiles';
 import { PostImageViewer } from '../viewers/PostImageViewer';
+import { usePostFileActions } from '../viewers/pictureSaving';
 import { useTouchTooltip } from '../viewers/TouchTooltip';
 import { isPeriodOpen, periodText } from './pollRules';
 
@@ -36,6 +37,7 @@ export const PeriodPostTop = memo(function PeriodPostTop({
 }: PeriodPostTopProps) {
   const [imageViewerModal, setImageViewerModal] = useState(false);
   const { showToolTip, renderTooltip } = useTouchTooltip();
+  const { downloadImage, processingDownload } = usePostFileActions();
   const open = isPeriodOpen(data);
   const first = data.ut_attachment_1;
   const pictures = useMemo(
@@ -98,6 +100,8 @@ export const PeriodPostTop = memo(function PeriodPostTop({
         initialIndex={0}
         title={data.ut_title ?? undefined}
         onClose={closePicture}
+        onDownload={downloadImage}
+        downloading={processingDownload}
       />
     </>
   );
