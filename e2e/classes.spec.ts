@@ -118,6 +118,13 @@ test("lessons: type a search, choose a subject, open a lesson's details", async 
   await expect(page.getByTestId('subjects.chip.0')).toContainText(
     String(subjects[0].material_name),
   );
+  // Beside the long list the strip keeps its height: a chip's second line lies inside the chip.
+  const chipBox = await page.getByTestId('subjects.chip.0').boundingBox();
+  const chipLine = await page
+    .getByTestId('subjects.chip.0')
+    .getByText(String(subjects[0].classmaterial_name))
+    .boundingBox();
+  expect(chipLine!.y + chipLine!.height).toBeLessThanOrEqual(chipBox!.y + chipBox!.height);
 
   const [chips] = await sent(server, CHIPS);
   expect(keys(chips)).toEqual(['center_id', 'classmain_id', 'auth_key']);

@@ -78,7 +78,8 @@ export const SubjectChips = memo(function SubjectChips({
 });
 
 const styles = StyleSheet.create({
-  strip: { flexGrow: 0 },
+  // Its own height beside a long list: the browser's scroll views shrink with their siblings.
+  strip: { flexGrow: 0, flexShrink: 0 },
   content: { paddingHorizontal: 6, paddingVertical: 8 },
   chip: {
     minWidth: 100,
