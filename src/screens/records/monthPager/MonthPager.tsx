@@ -3,9 +3,9 @@
 // calendar library, fetched on first use (see LazyMonthPager).
 import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Calendar } from 'react-native-calendars';
-import type { DateData } from 'react-native-calendars';
-import type { MarkedDates } from 'react-native-calendars/src/types';
+// The month component alone: the library's index brings its agenda, timeline and week views too.
+import Calendar from 'react-native-calendars/src/calendar';
+import type { DateData, MarkedDates } from 'react-native-calendars/src/types';
 
 import { Icon } from '../../../common/Icon';
 import { iconH5 } from '../../../common/measures';
