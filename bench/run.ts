@@ -5,6 +5,7 @@ import type { LabelRow } from '../src/api/types/language';
 import { labelLookup } from '../src/common/labelIndex';
 import { distDir, ensureWebExport } from '../devserver/webExport';
 import { ensureBaselineExport } from './baseline';
+import { benchConversation } from './conversation';
 import { benchCalendar } from './calendar';
 import { benchFeedScroll } from './feedScroll';
 import { benchSignIn } from './signIn';
@@ -91,6 +92,7 @@ async function main() {
   await benchSignIn();
   await benchFeedScroll();
   await benchCalendar(distDir);
+  await benchConversation();
 }
 
 main().then(

@@ -44,6 +44,13 @@ type Props = {
 const PICKER_KINDS: PickerKind[] = ['Camera', 'Gallery', 'Document'];
 const END_THRESHOLD = 0.5;
 
+// The view moves up by the keyboard on iOS and shrinks on Android; a browser resizes the page.
+const KEYBOARD_BEHAVIOR = Platform.select({
+  ios: 'padding' as const,
+  android: 'height' as const,
+  default: undefined,
+});
+
 const keyOf = (message: ChatMessage) => String(message.chat_detail_id);
 
 export function ConversationLayer({ themeColors, state, model, fileActions, t }: Props) {
@@ -91,8 +98,8 @@ export function ConversationLayer({ themeColors, state, model, fileActions, t }:
     [themeColors, showAttachment, copy],
   );
 
-  // A conversation too short to fill the view never scrolls, so the list's end signal may not
-  // come in the browser's modal: the sizes are watched here too.
+  // A conversation too short to fill the view cannot be scrolled, and the browser's list gives no
+  // end signal for it once its first page has landed: the sizes are watched here too.
   const sizes = useRef({ visible: 0, content: 0 });
   const askIfShort = useCallback(() => {
     const { visible: shown, content } = sizes.current;
@@ -114,10 +121,6 @@ export function ConversationLayer({ themeColors, state, model, fileActions, t }:
     },
     [askIfShort],
   );
-  // A page landing may leave the view short again once the spinner has gone.
-  useEffect(() => {
-    if (visible && !state.isRefreshingMessages) askIfShort();
-  }, [visible, state.isRefreshingMessages, askIfShort]);
 
   const sending = isSending(state);
   return (
@@ -173,10 +176,7 @@ export function ConversationLayer({ themeColors, state, model, fileActions, t }:
               </IconButton>
             )}
           </View>
-          <KeyboardAvoidingView
-            style={styles.root}
-            behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
-          >
+          <KeyboardAvoidingView style={styles.root} behavior={KEYBOARD_BEHAVIOR}>
             <FlatList
               ref={list}
               testID="chats.messages"
@@ -228,6 +228,8 @@ export function ConversationLayer({ themeColors, state, model, fileActions, t }:
 const styles = StyleSheet.create({
   root: { flex: 1 },
   header: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
-  headerButton: { padding: 8, minWidth: 44, alignItems: 'center' },
+  // One height for the reload button and the large spinner that takes its place, so the list
+  // below does not move each time a request starts or ends.
+  headerButton: { width: 52, height: 52, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, fontSize: fontH3, fontWeight: 'bold', marginHorizontal: 4 },
 });

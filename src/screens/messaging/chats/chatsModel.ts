@@ -160,7 +160,19 @@ export class ChatsModel extends ScreenModel<ChatsState, Kind> {
   }
 
   private showMessageSpinner(): void {
-    this.set({ isRefreshingMessages: MESSAGE_KINDS.some((kind) => this.isPending(kind)) });
+    this.set({ isRefreshingMessages: this.messagesPending() });
+  }
+
+  private messagesPending(): boolean {
+    return MESSAGE_KINDS.some((kind) => this.isPending(kind));
+  }
+
+  /**
+   * What a message answer brings, with the spinner in the same change: the list must not see the
+   * spinner gone before the page it brought, or it would take itself for short and ask again.
+   */
+  private land(changes: Partial<ChatsState> = {}): void {
+    this.set({ ...changes, isRefreshingMessages: this.messagesPending() });
   }
 
   // --- the conversation list ------------------------------------------------------------------
@@ -307,12 +319,14 @@ export class ChatsModel extends ScreenModel<ChatsState, Kind> {
     );
     if (!this.isCurrent('startChat', source)) return;
     this.settle('startChat', source);
-    this.showMessageSpinner();
-    if (answer.kind !== 'ok') return;
+    if (answer.kind !== 'ok') {
+      this.land();
+      return;
+    }
     const { chat_id, chatDetails } = answer.data;
     const now = this.getSnapshot();
     if (chatDetails.length === 0) {
-      this.set({
+      this.land({
         finishedDataMessages: true,
         activeConversationData: {
           ...now.activeConversationData,
@@ -327,7 +341,7 @@ export class ChatsModel extends ScreenModel<ChatsState, Kind> {
     const timelineData = now.timelineData.map((row) =>
       sameValue(row.chat_id, chat_id) ? { ...row, newmessages: 0 } : row,
     );
-    this.set({
+    this.land({
       dataMessages: mergeMessages(now.dataMessages, chatDetails, this.userId),
       timelineData,
       activeConversationData: {
@@ -361,18 +375,20 @@ export class ChatsModel extends ScreenModel<ChatsState, Kind> {
     );
     if (!this.isCurrent('moreMessages', source)) return;
     this.settle('moreMessages', source);
-    this.showMessageSpinner();
     if (answer.kind === 'unreadable') {
-      this.set({ offsetMessages: before });
+      this.land({ offsetMessages: before });
       return;
     }
-    if (answer.kind !== 'ok') return;
+    if (answer.kind !== 'ok') {
+      this.land();
+      return;
+    }
     const now = this.getSnapshot();
     if (answer.data.length === 0) {
-      this.set({ finishedDataMessages: true });
+      this.land({ finishedDataMessages: true });
       return;
     }
-    this.set({
+    this.land({
       dataMessages: mergeMessages(now.dataMessages, answer.data, this.userId),
       activeConversationData: {
         ...now.activeConversationData,
@@ -403,14 +419,16 @@ export class ChatsModel extends ScreenModel<ChatsState, Kind> {
     );
     if (!this.isCurrent('newMessages', source)) return;
     this.settle('newMessages', source);
-    this.showMessageSpinner();
-    if (answer.kind !== 'ok' || answer.data.length === 0) return;
+    if (answer.kind !== 'ok' || answer.data.length === 0) {
+      this.land();
+      return;
+    }
     const now = this.getSnapshot();
     const newest = Math.max(
       toNumber(now.activeConversationData.chat_detail_id_first),
       pageEnds(answer.data).newest,
     );
-    this.set({
+    this.land({
       dataMessages: mergeMessages(now.dataMessages, answer.data, this.userId),
       activeConversationData: { ...now.activeConversationData, chat_detail_id_first: newest },
     });
