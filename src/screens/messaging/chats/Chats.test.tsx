@@ -546,6 +546,10 @@ describe('a message', () => {
       expect(viewer === 'pdfView' ? shown.props.uri : shown.props.images).toEqual(
         viewer === 'pdfView' ? url : [url],
       );
+      // A picture can be saved, stamped, from its viewer.
+      expect(screen.queryAllByLabelText('Download picture')).toHaveLength(
+        viewer === 'pdfView' ? 0 : 1,
+      );
     },
   );
 

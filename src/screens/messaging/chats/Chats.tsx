@@ -18,6 +18,7 @@ import { usePullToRefresh } from '../../../platform/pullToRefresh';
 import type { MainScreenProps } from '../../../root/routes';
 import type { AppStore } from '../../../state/store';
 import { useScreenModel } from '../../records/screenModel';
+import { usePostFileActions } from '../../timeline/viewers/pictureSaving';
 import { ChatListFooter } from './ChatListFooter';
 import { footerStatus } from './chatRules';
 import { ChatSearchField } from './ChatSearchField';
@@ -36,6 +37,9 @@ export function Chats({ navigation, route }: MainScreenProps<'Chats'>) {
   const [model, state] = useScreenModel<ChatsState, ChatsModel>(
     (readStore) => new ChatsModel(readStore, store.dispatch),
   );
+
+  // The stamped save of a message's picture; its busy mark lives with the screen.
+  const fileActions = usePostFileActions();
 
   const list = useRef<FlatList<ChatConversation>>(null);
   const pullToRefresh = usePullToRefresh(list, model.onRefresh);
@@ -120,7 +124,13 @@ export function Chats({ navigation, route }: MainScreenProps<'Chats'>) {
         onClose={model.closeContacts}
         t={t}
       />
-      <ConversationLayer themeColors={themeColors} state={state} model={model} t={t} />
+      <ConversationLayer
+        themeColors={themeColors}
+        state={state}
+        model={model}
+        fileActions={fileActions}
+        t={t}
+      />
     </View>
   );
 }
