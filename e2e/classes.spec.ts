@@ -89,6 +89,12 @@ test("the timetable opens on today's tab scrolled into view, and another tab sho
   // The first period of the day starts at 08:00, on the 12-hour clock.
   await expect(page.getByTestId('timetable.period.0')).toContainText('08:00 AM - 08:45 AM');
 
+  // On a short phone the day's periods overflow, and the tabs above them stay whole.
+  await page.setViewportSize({ width: 390, height: 360 });
+  await expect
+    .poll(() => strip.evaluate((node) => node.scrollHeight - node.clientHeight))
+    .toBeLessThanOrEqual(1);
+
   const requests = await sent(server, TIMETABLE);
   expect(requests).toHaveLength(1);
   expect(keys(requests[0])).toEqual([

@@ -92,7 +92,8 @@ export const DayTabs = memo(function DayTabs({
 const BADGE = iconH8 + 4;
 
 const styles = StyleSheet.create({
-  strip: { flexGrow: 0 },
+  // Its own height above a long day: the browser's scroll views shrink with their siblings.
+  strip: { flexGrow: 0, flexShrink: 0 },
   // Room above the tabs for the chosen tab's badge.
   content: { paddingTop: BADGE / 2, paddingBottom: 6 },
   cell: { width: TAB_WIDTH, paddingHorizontal: 5, paddingTop: 2 },
