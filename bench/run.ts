@@ -1,6 +1,6 @@
 // npm run bench: label lookups, the web bundle's size and the cold start beside the blank app's,
-// the sign-in, the feed's scrolling and the calendar's opening in Chromium. Prints figures only; it
-// judges nothing. Bounded in time, and it talks to 127.0.0.1 alone.
+// the sign-in, the feed's scrolling, the calendar's opening and stamping a big picture in Chromium.
+// Prints figures only; it judges nothing. Bounded in time, and it talks to 127.0.0.1 alone.
 import type { LabelRow } from '../src/api/types/language';
 import { labelLookup } from '../src/common/labelIndex';
 import { distDir, ensureWebExport } from '../devserver/webExport';
@@ -9,6 +9,7 @@ import { benchConversation } from './conversation';
 import { benchCalendar } from './calendar';
 import { benchFeedScroll } from './feedScroll';
 import { benchSignIn } from './signIn';
+import { benchStamping } from './stamping';
 import { benchBundle, benchColdStart } from './startup';
 
 // The blank app's first install takes a few minutes; later runs reuse it.
@@ -92,6 +93,7 @@ async function main() {
   await benchSignIn();
   await benchFeedScroll();
   await benchCalendar(distDir);
+  await benchStamping(distDir);
   await benchConversation();
 }
 
