@@ -84,6 +84,12 @@ test('page and search the conversations, start one with a contact and send a tex
   await expect(page.getByRole('button', { name: 'Attach file' })).toBeVisible();
   await layer.getByRole('button', { name: 'Open attachment' }).click();
   await expect(page.getByTestId('imageViewer.footer')).toBeVisible();
+  await page.getByTestId('imageViewer.close').click();
+  await expect(page.getByTestId('imageViewer.footer')).toHaveCount(0);
+  // The browser's Back hides the conversation and leaves the list where it was.
+  await page.goBack();
+  await expect(layer).toHaveCount(0);
+  await expect(page.getByTestId('screen.Chats')).toBeVisible();
 
   const sends = await sent(server, 'chats/insert-chat-details');
   expect(sends).toHaveLength(2);
