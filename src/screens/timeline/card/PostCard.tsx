@@ -139,6 +139,7 @@ export const PostCard = memo(function PostCard({
         data={data}
         visible={userTimelineCommentsModal}
         onClose={closeComments}
+        fileActions={fileActions}
       />
     </View>
   );

@@ -96,6 +96,28 @@ describe('the attachment viewers', () => {
     expect(host.current).not.toBeNull();
   });
 
+  test('a picture in a post card’s comments downloads through the card', async () => {
+    server.answer('user-timeline/get-user-timeline-comments', {
+      body: [
+        {
+          utc_id: 1,
+          ut_id: 65,
+          center_id: 3,
+          utc_is_root: 1,
+          utc_comment: 'Look',
+          utc_attachment: 'swing.jpg',
+          created_on: '2024-05-01 09:00:00',
+          userData: { name: 'Ms. Saeed', role_id: 3, role_name: 'Teacher' },
+        },
+      ],
+    });
+    renderCard(feedPost(65));
+    fireEvent.press(screen.getByTestId('timeline.post.65.comments'));
+    await settle(server);
+    fireEvent.press(screen.getByTestId('comments.row.1.attachment'));
+    expect(screen.getByLabelText('Download picture')).toBeTruthy();
+  });
+
   test('without the owner’s saving there is no download button', () => {
     openAttachment({ name: 'photo.jpg' });
     expect(screen.queryByLabelText('Download picture')).toBeNull();
@@ -197,6 +219,22 @@ function renderViewers(
   return closers;
 }
 
+function renderCard(post: TimelinePost) {
+  renderWithStore(
+    <PostCard
+      themeColors={lightColors}
+      data={post}
+      navigation={{ push: jest.fn() }}
+      showModalLikes={createReactionPickerState({
+        showModal: jest.fn(),
+        hideModal: jest.fn(),
+        updateReaction: jest.fn(),
+      })}
+    />,
+    { store },
+  );
+}
+
 describe('a post’s pictures', () => {
   test('a tap on the third of five opens the viewer at 3 / 5 with the post’s title', () => {
     const post = feedPost(61, {
@@ -205,19 +243,7 @@ describe('a post’s pictures', () => {
       center_id: 1,
       user_timeline_media: fivePictures().map((_, i) => ({ utm_name: `p${i}.jpg` })),
     });
-    renderWithStore(
-      <PostCard
-        themeColors={lightColors}
-        data={post}
-        navigation={{ push: jest.fn() }}
-        showModalLikes={createReactionPickerState({
-          showModal: jest.fn(),
-          hideModal: jest.fn(),
-          updateReaction: jest.fn(),
-        })}
-      />,
-      { store },
-    );
+    renderCard(post);
     fireEvent.press(screen.getByTestId('timeline.post.61.collage.2'));
     const footer = screen.getByTestId('imageViewer.footer');
     expect(within(footer).getByText('3 / 5')).toBeTruthy();
