@@ -1,2 +1,2 @@
 // The Agenda route's own file in the web build, fetched when the route first draws.
-export { PlaceholderScreen as default } from '../PlaceholderScreen';
+export { Agenda as default } from '../../screens/timeline/agenda/Agenda';

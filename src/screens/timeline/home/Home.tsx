@@ -29,7 +29,7 @@ import { FeedFooter } from './FeedFooter';
 import { NewPostsPill } from './NewPostsPill';
 import { refreshLogin } from './refreshLogin';
 import { renderTimelineData } from './renderTimelineData';
-import { useReactionHost } from './useReactionHost';
+import { useReactionHost } from '../card/useReactionHost';
 
 const keyExtractor = (post: TimelinePost, index: number) => `${String(post.ut_id)}_${index}`;
 

@@ -1,5 +1,5 @@
-// Home's reaction picker: one object for every card that never changes, and the live picker
-// fields that only the picker layer reads.
+// A list host's reaction picker (Home, the agenda): one object for every card that never changes,
+// and the live picker fields that only the picker layer reads.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { CancelSource } from '../../../api/cancel';
@@ -10,12 +10,8 @@ import {
   openReactionPicker,
   reactionTarget,
   sendReaction,
-} from '../card/reactions';
-import type {
-  ReactionPickerFields,
-  ReactionPickerPatch,
-  ReactionPickerState,
-} from '../card/reactions';
+} from './reactions';
+import type { ReactionPickerFields, ReactionPickerPatch, ReactionPickerState } from './reactions';
 
 /** The host's posts: a reaction shows at once, and goes back when the server did not take it. */
 export type ReactionPosts = {
