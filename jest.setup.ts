@@ -56,11 +56,30 @@ jest.mock('./src/platform/pdfView', () => {
   return { PdfView: (props: object) => createElement(View, { ...props, testID: 'pdfView' }) };
 });
 // The audio module's native side does not load under jest. A player here starts at once; a test
-// sends its status updates with `emit`, as the phone's player would.
+// sends its status updates with `emit`, as the phone's player would. A recorder records at once
+// for as long as its `durationMillis` says, and stops into a file given as a data address, which a
+// test's form can read.
 jest.mock('expo-audio', () => ({
   requestRecordingPermissionsAsync: jest.fn(() =>
     Promise.resolve({ granted: true, status: 'granted' }),
   ),
+  setAudioModeAsync: jest.fn(() => Promise.resolve()),
+  AudioModule: {
+    AudioRecorder: jest.fn(function (this: Record<string, unknown>, options: unknown) {
+      Object.assign(this, {
+        options,
+        uri: null,
+        durationMillis: 0,
+        prepareToRecordAsync: jest.fn(() => Promise.resolve()),
+        record: jest.fn(),
+        stop: jest.fn(async () => {
+          this.uri = 'data:audio/mp4;base64,AAAAHGZ0eXBNNEEg';
+        }),
+        getStatus: () => ({ durationMillis: this.durationMillis }),
+        release: jest.fn(),
+      });
+    }),
+  },
   createAudioPlayer: jest.fn((source: unknown) => {
     const listeners = new Set<Function>();
     const emit = (update: object) => listeners.forEach((listener) => listener(update));

@@ -42,23 +42,30 @@ export function audioTimeText(ms: number): string {
 }
 
 /**
- * The end of a note: the position has reached the length. A length of 0 is a note whose length
- * is not known yet, not one that has ended.
+ * The end of a note: the player says it has finished, or the position has reached the length. A
+ * length of 0 is a note whose length is not known yet, not one that has ended.
  */
-export const atEnd = ({ positionMs, durationMs }: AudioProgress) =>
-  durationMs > 0 && positionMs >= durationMs;
+export const atEnd = ({ positionMs, durationMs, finished }: AudioProgress) =>
+  finished === true || (durationMs > 0 && positionMs >= durationMs);
 
 export type AudioNotePlayer = {
   audioRecorder: AudioNoteState;
   onStartPlay(url: string): Promise<void>;
   onPausePlay(): void;
   onStopPlay(): void;
+  /** Fills position and length of a stored note without playing it; a failure leaves them. */
+  onProbe(url: string): Promise<void>;
+  /** Writes fields of the state record: a recorder that shares this player's record uses it. */
+  patch(change: Partial<AudioNoteState>): void;
+  /** Back to the initial values, the player stopped (a removed note). */
+  reset(): void;
 };
 
 export function useAudioNotePlayer(): AudioNotePlayer {
   const [device] = useState<AudioNoteDevice>(() => createAudioNoteDevice(PROGRESS_INTERVAL_MS));
   const [audioRecorder, setAudioRecorder] = useState<AudioNoteState>(initialAudioNoteState);
   const following = useRef<(() => void) | null>(null);
+  const probes = useRef(0);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -118,5 +125,34 @@ export function useAudioNotePlayer(): AudioNotePlayer {
     stopFollowing();
   }, [device, update, stopFollowing]);
 
-  return { audioRecorder, onStartPlay, onPausePlay, onStopPlay };
+  const onProbe = useCallback(
+    async (url: string) => {
+      const asked = ++probes.current;
+      let progress: AudioProgress;
+      try {
+        progress = await device.probe(url);
+      } catch (error) {
+        logDebug('onProbe', error instanceof Error ? error.message : String(error));
+        return;
+      }
+      // A reset since (the note removed, or replaced by a recording) outdates the length.
+      if (asked !== probes.current) return;
+      update({
+        currentPositionSec: progress.positionMs,
+        currentDurationSec: progress.durationMs,
+        playTime: audioTimeText(progress.positionMs),
+        duration: audioTimeText(progress.durationMs),
+      });
+    },
+    [device, update],
+  );
+
+  const reset = useCallback(() => {
+    probes.current += 1;
+    device.stop();
+    stopFollowing();
+    if (mounted.current) setAudioRecorder(initialAudioNoteState);
+  }, [device, stopFollowing]);
+
+  return { audioRecorder, onStartPlay, onPausePlay, onStopPlay, onProbe, patch: update, reset };
 }

@@ -31,4 +31,12 @@ export const permissions: RuntimePermissions = {
       logDebug('permissions.askAll', error instanceof Error ? error.message : String(error));
     }
   },
+  async askMicrophone() {
+    try {
+      return (await requestRecordingPermissionsAsync()).granted;
+    } catch (error) {
+      logDebug('permissions.askMicrophone', error instanceof Error ? error.message : String(error));
+      return false;
+    }
+  },
 };

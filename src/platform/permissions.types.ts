@@ -2,4 +2,6 @@
 export type RuntimePermissions = {
   /** Asks each permission the system has not decided yet; never rejects, results are not used. */
   askAll(): Promise<void>;
+  /** The microphone, asked when a recording starts: true once it may be used; never rejects. */
+  askMicrophone(): Promise<boolean>;
 };

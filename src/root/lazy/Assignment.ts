@@ -1,2 +1,2 @@
 // The Assignment route's own file in the web build, fetched when the route first draws.
-export { PlaceholderScreen as default } from '../PlaceholderScreen';
+export { AssignmentSubmission as default } from '../../screens/records/assignment/AssignmentSubmission';

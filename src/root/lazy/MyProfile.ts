@@ -1,2 +1,2 @@
 // The MyProfile route's own file in the web build, fetched when the route first draws.
-export { PlaceholderScreen as default } from '../PlaceholderScreen';
+export { MyProfile as default } from '../../screens/records/profile/MyProfile';
