@@ -1,5 +1,6 @@
 // Every route module of the stand-in server. A new API family adds its module here.
 import type { RouteModule } from '../context';
+import { agendaRoutes } from './agenda';
 import { answersRoutes } from './answers';
 import { appStartupRoutes } from './appStartup';
 import { calendarRoutes } from './calendar';
@@ -7,10 +8,12 @@ import { chatsRoutes } from './chats';
 import { classesRoutes } from './classes';
 import { commentsRoutes } from './comments';
 import { deviceRoutes } from './device';
+import { galleryRoutes } from './gallery';
 import { languageRoutes } from './language';
 import { loginRoutes } from './login';
 import { newsletterRoutes } from './newsletter';
 import { servicesRoutes } from './services';
+import { submissionRoutes } from './submissions';
 import { taggedRoutes } from './tagged';
 import { timelineRoutes } from './timeline';
 import { videoHostRoutes } from './videoHost';
@@ -24,10 +27,13 @@ export const routeModules: RouteModule[] = [
   timelineRoutes,
   taggedRoutes,
   answersRoutes,
+  agendaRoutes,
+  galleryRoutes,
   videoHostRoutes,
   commentsRoutes,
   calendarRoutes,
   classesRoutes,
   servicesRoutes,
+  submissionRoutes,
   newsletterRoutes,
 ];
