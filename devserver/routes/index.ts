@@ -13,7 +13,6 @@ import { languageRoutes } from './language';
 import { loginRoutes } from './login';
 import { newsletterRoutes } from './newsletter';
 import { servicesRoutes } from './services';
-import { submissionRoutes } from './submissions';
 import { taggedRoutes } from './tagged';
 import { timelineRoutes } from './timeline';
 import { videoHostRoutes } from './videoHost';
@@ -34,6 +33,5 @@ export const routeModules: RouteModule[] = [
   calendarRoutes,
   classesRoutes,
   servicesRoutes,
-  submissionRoutes,
   newsletterRoutes,
 ];
