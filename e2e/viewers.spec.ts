@@ -71,15 +71,24 @@ test('page through a post’s pictures full screen and close with Back', async (
   await expect(page.getByTestId('screen.Home')).toBeVisible();
 });
 
-test('the album mark shows its tooltip and it closes by itself', async ({ page }) => {
+test('the album mark shows its tooltip where it was touched and it closes by itself', async ({
+  page,
+}) => {
   const album = card(page, albumPost, 'album');
   await reach(page, album);
-  await album.click();
+  const touched = { x: 5, y: 9 };
+  await album.tap({ position: touched });
   const tooltip = page.getByTestId('tooltip');
   await expect(tooltip).toContainText('Album');
   await expect(tooltip).toContainText(
     String((albumPost.albums as { album_name: string }).album_name),
   );
+  // Its bottom right corner stands as far from the header row's as the touch from the mark's top
+  // left corner.
+  const row = (await album.locator('..').boundingBox())!;
+  const box = (await tooltip.boundingBox())!;
+  expect(row.x + row.width - (box.x + box.width)).toBeCloseTo(touched.x, 0);
+  expect(row.y + row.height - (box.y + box.height)).toBeCloseTo(touched.y, 0);
   await expect(tooltip).toHaveCount(0, { timeout: 5000 });
 });
 

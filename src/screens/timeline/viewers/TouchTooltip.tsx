@@ -7,6 +7,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { fontP3, fontP4 } from '../../../common/measures';
 import { isSet } from '../../../common/values';
+import { touchPointOf } from '../../../platform/touchPoint';
 
 export type TooltipState = {
   show: boolean;
@@ -30,8 +31,7 @@ export function tooltipAt(
   renderTitle: string,
   renderText: string,
 ): TooltipState {
-  const { locationX = 0, locationY = 0 } = event?.nativeEvent ?? {};
-  return { show: true, locationX, locationY, renderTitle, renderText };
+  return { show: true, ...touchPointOf(event), renderTitle, renderText };
 }
 
 /**
