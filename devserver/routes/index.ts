@@ -13,6 +13,7 @@ import { languageRoutes } from './language';
 import { loginRoutes } from './login';
 import { newsletterRoutes } from './newsletter';
 import { servicesRoutes } from './services';
+import { submissionRoutes } from './submissions';
 import { taggedRoutes } from './tagged';
 import { timelineRoutes } from './timeline';
 import { videoHostRoutes } from './videoHost';
@@ -33,5 +34,6 @@ export const routeModules: RouteModule[] = [
   calendarRoutes,
   classesRoutes,
   servicesRoutes,
+  submissionRoutes,
   newsletterRoutes,
 ];
