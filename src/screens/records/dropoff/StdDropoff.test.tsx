@@ -250,6 +250,26 @@ describe('the countdown', () => {
     expect(shownSeconds()).toBe(30);
     expect(ticking.size).toBe(1);
   });
+});
+
+describe('closing the screen', () => {
+  // The parent pressed it: leaving the screen at once must not take the request back.
+  test.each([
+    ['Request Drop', REQUEST],
+    ['Show QRCode', CODE],
+  ])(
+    '"%s" pressed just before the screen closes still reaches the server',
+    async (button, path) => {
+      server.answer(REQUEST, { body: { type: true } });
+      server.answer(CODE, code(120));
+      const view = await renderScreen();
+      fireEvent.press(screen.getByText(button));
+      view.unmount();
+      await server.received(1, path);
+      await settle(server);
+      expect(ticking.size).toBe(0);
+    },
+  );
 
   test('a code that comes after the screen closed starts no countdown', async () => {
     let release: (reply: Reply) => void = () => undefined;

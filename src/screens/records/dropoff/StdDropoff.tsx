@@ -21,6 +21,7 @@ import { WebPage } from '../../../platform/webPage';
 import { selectActiveChild, selectChildren, selectLoginData } from '../../../state/selectors';
 import { store } from '../../../state/store';
 import { ServiceFrame } from '../ServiceFrame';
+import { useScreenOpen } from '../useScreenOpen';
 import { getStudentHealthDisclaimer, insertShakeHand, requestPickDrop } from './api';
 import type { PickDropForm } from './api';
 import { ChildTiles } from './ChildTiles';
@@ -80,6 +81,8 @@ export function StdDropoff({ navigation, route }: MainScreenProps<'StdDropoff'>)
   const [boxHeight, setBoxHeight] = useState(BOX_TITLE);
   const [shakeHand, setShakeHand] = useState<ShakeHandCode | null>(null);
 
+  // Closing sends no cancel: a request the parent sent still reaches the center.
+  const open = useScreenOpen();
   const requests = useRef<{ pickDrop: CancelSource | null; shakeHand: CancelSource | null }>({
     pickDrop: null,
     shakeHand: null,
@@ -124,12 +127,8 @@ export function StdDropoff({ navigation, route }: MainScreenProps<'StdDropoff'>)
         if (!source.signal.aborted && text !== null) setDisclaimer(text);
       },
     );
-    const pending = requests.current;
     return () => {
       source.cancel('screen closed');
-      // A code that came after the screen closed would start a countdown nothing stops.
-      pending.pickDrop?.cancel('screen closed');
-      pending.shakeHand?.cancel('screen closed');
       stopCountdown();
     };
   }, [stopCountdown]);
@@ -154,11 +153,11 @@ export function StdDropoff({ navigation, route }: MainScreenProps<'StdDropoff'>)
     const token = await getFirebaseToken().catch(() => null);
     if (source.signal.aborted) return;
     if (!token) {
-      showNoToken();
+      if (open.current) showNoToken();
       return;
     }
     const envelope = await requestPickDrop(source, fields, token);
-    if (source.signal.aborted) return;
+    if (source.signal.aborted || !open.current) return;
     if (!envelope) showFailureNotice();
     else if (envelope.type) {
       showFlash({ message: 'Success!', description: 'Request Sent!', type: 'success' });
@@ -169,7 +168,8 @@ export function StdDropoff({ navigation, route }: MainScreenProps<'StdDropoff'>)
     const source = renewCancelSource(requests.current.shakeHand);
     requests.current.shakeHand = source;
     const envelope = await insertShakeHand(source, form(), new Date());
-    if (source.signal.aborted) return;
+    // A code that came after the screen closed would start a countdown nothing stops.
+    if (source.signal.aborted || !open.current) return;
     const code = envelope?.type ? readShakeHand(envelope.data) : null;
     if (code) showCode(code);
     else if (envelope && !envelope.type) showErrors(envelope);
