@@ -8,7 +8,7 @@ const Pdf = lazy(() => import('react-native-pdf'));
 
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
-export const PdfView: PdfViewView = ({ uri, onError, style, testID }: PdfViewProps) => (
+export const PdfView: PdfViewView = ({ uri, onError, paged, style, testID }: PdfViewProps) => (
   <View style={[styles.fill, style]} testID={testID}>
     <Suspense
       fallback={
@@ -20,6 +20,8 @@ export const PdfView: PdfViewView = ({ uri, onError, style, testID }: PdfViewPro
       <Pdf
         source={{ uri, cache: false }}
         trustAllCerts={false}
+        enablePaging={paged}
+        horizontal={paged}
         onError={(error) => onError(errorText(error))}
         style={styles.fill}
       />

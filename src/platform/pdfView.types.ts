@@ -8,6 +8,8 @@ import type { StyleProp, ViewStyle } from 'react-native';
 export type PdfViewProps = {
   uri: string;
   onError(message: string): void;
+  /** One page at a time, turned sideways (phones; the browser's own viewer scrolls). */
+  paged?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };

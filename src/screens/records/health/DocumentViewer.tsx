@@ -98,6 +98,7 @@ export function DocumentViewer({ themeColors, target, t, onClose }: Props) {
           {target.isPdf ? (
             <PdfView
               uri={target.url}
+              paged
               onError={() =>
                 showFlash({ message: t('File Corrupted!'), description: '', type: 'danger' }, host)
               }

@@ -192,14 +192,27 @@ describe('saving', () => {
     expect(sentData(last)).toMatchObject({ sthd_attach_pdf: 'signed-before.pdf', ans_1: 1 });
   });
 
-  test('without an answer the notice shows and the form stays', async () => {
+  test('without an answer nothing is shown and the form and file stay', async () => {
     server.answer(LOAD, loaded());
     server.answer(SAVE, { status: 500, raw: 'oops' });
     await renderScreen();
     fireEvent.press(screen.getByTestId('health.question.1'));
+    await pickFile();
     await save();
-    expect((await findFlash('Error!')).description).toBe('Something went wrong. Please try again.');
+    expect(screen.queryByText('Error!')).toBeNull();
+    expect(screen.queryByText('Something went wrong. Please try again.')).toBeNull();
     expect(screen.getByTestId('health.question.1')).toBeChecked();
+    expect(screen.getByLabelText('Remove file')).toBeTruthy();
+  });
+
+  test('a save pressed just before the screen closes still reaches the server', async () => {
+    server.answer(LOAD, loaded());
+    server.answer(SAVE, { body: { type: true, data: form() } });
+    const view = await renderScreen();
+    fireEvent.press(screen.getByLabelText('Save'));
+    view.unmount();
+    await server.received(1, SAVE);
+    await settle(server);
   });
 });
 
@@ -259,10 +272,11 @@ describe('the disclaimer opens', () => {
     );
   });
 
-  test('a PDF that cannot be read says "File Corrupted!" in the viewer', async () => {
+  test('a PDF shows a page at a time; one that cannot be read says "File Corrupted!" in the viewer', async () => {
     server.answer(LOAD, loaded());
     await renderScreen();
     fireEvent.press(screen.getByText('Download Disclaimer'));
+    expect(screen.getByTestId('pdfView').props.paged).toBe(true);
     act(() => screen.getByTestId('pdfView').props.onError('bad file'));
     expect(within(screen.getByTestId('health.viewer')).getByText('File Corrupted!')).toBeTruthy();
   });

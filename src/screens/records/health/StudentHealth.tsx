@@ -8,7 +8,6 @@ import type { CancelSource } from '../../../api/cancel';
 import type { PickedFile } from '../../../api/types/common';
 import type { MainScreenProps } from '../../../root/routes';
 import { attachmentUrl } from '../../../common/attachments';
-import { showFailureNotice } from '../../../common/failureNotice';
 import { showFlash } from '../../../common/flash';
 import { menuPictures } from '../../../common/menu/menuOptions';
 import { attachmentPickerActions, pickAttachment } from '../../../common/pickers';
@@ -27,6 +26,7 @@ import type { RootState } from '../../../state/store';
 import { store } from '../../../state/store';
 import { ServiceFrame } from '../ServiceFrame';
 import { ServiceTitle, TitleAction } from '../ServiceTitle';
+import { useScreenOpen } from '../useScreenOpen';
 import { getStudentHealth, updateStudentHealth } from './api';
 import { DocumentViewer } from './DocumentViewer';
 import type { ViewerTarget } from './DocumentViewer';
@@ -99,13 +99,9 @@ export function StudentHealth({ navigation, route }: MainScreenProps<'StudentHea
     void getStudentHealthRecords();
   }, [child, getStudentHealthRecords]);
 
-  useEffect(
-    () => () => {
-      loadRequest.current?.cancel('screen closed');
-      saveRequest.current?.cancel('screen closed');
-    },
-    [],
-  );
+  // Closing cancels the load alone: a save the parent pressed still reaches the center.
+  const open = useScreenOpen();
+  useEffect(() => () => loadRequest.current?.cancel('screen closed'), []);
 
   const editForm = (edit: (form: StudentHealthForm) => StudentHealthForm) =>
     setRecords((current) => (current.form ? { ...current, form: edit(current.form) } : current));
@@ -143,11 +139,8 @@ export function StudentHealth({ navigation, route }: MainScreenProps<'StudentHea
       form: records.form,
       centerTimezone: selectCenterData(state).center_timezone,
     });
-    if (source.signal.aborted) return;
-    if (!envelope) {
-      showFailureNotice();
-      return;
-    }
+    // Without an answer nothing changes: the form stays as it is for another try.
+    if (source.signal.aborted || !open.current || !envelope) return;
     const sameChild = chosenChild(store.getState()) === asked;
     if (envelope.type) {
       if (sameChild) {
