@@ -1,10 +1,8 @@
 // The health form's questions, ticks and due date, and how its disclaimer opens.
 import dayjs from 'dayjs';
-import customParseFormat from 'dayjs/plugin/customParseFormat';
 
+import { dayMonthYear, parseServerDateTime } from '../../../common/serverTime';
 import { isRecord, isSet, sameValue, toNumber } from '../../../common/values';
-
-dayjs.extend(customParseFormat);
 
 /** The child's form: up to six questions and their answers, and any field the server adds. */
 export type StudentHealthForm = Record<string, unknown> & {
@@ -46,20 +44,15 @@ export function lastSubmission(value: unknown): StudentHealthLast | null {
   return isRecord(value) && Object.keys(value).length > 0 ? (value as StudentHealthLast) : null;
 }
 
-const DATE_TIME = ['YYYY-MM-DD HH:mm:ss', 'YYYY-MM-DD HH:mm', 'YYYY-MM-DD'];
-
-const parsed = (text: unknown) => (typeof text === 'string' ? dayjs(text, DATE_TIME, true) : null);
-
 /** "DD-MM-YYYY" of the last submission; the text as it came when it is no date. */
 export function submittedOn(last: StudentHealthLast): string {
-  const date = parsed(last.sthd_datetime);
-  return date?.isValid() ? date.format('DD-MM-YYYY') : String(last.sthd_datetime ?? '');
+  return dayMonthYear(last.sthd_datetime) ?? String(last.sthd_datetime ?? '');
 }
 
 /** Due again once the whole days since the last submission reach `required_frequency`. */
 export function isDue(last: StudentHealthLast, now: Date): boolean {
-  const date = parsed(last.sthd_datetime);
-  if (!date?.isValid()) return false;
+  const date = parseServerDateTime(last.sthd_datetime);
+  if (!date) return false;
   // dayjs counts whole days, cutting the part of a day that has not run out.
   return dayjs(now).diff(date, 'day') >= toNumber(last.required_frequency);
 }
