@@ -89,6 +89,18 @@ test('the album mark shows its tooltip where it was touched and it closes by its
   const box = (await tooltip.boundingBox())!;
   expect(row.x + row.width - (box.x + box.width)).toBeCloseTo(touched.x, 0);
   expect(row.y + row.height - (box.y + box.height)).toBeCloseTo(touched.y, 0);
+  // Where it stands over the card's top edge, the card does not cut it off: a point there still
+  // hits it, once it takes touches (it lets them through to the card).
+  await tooltip.evaluate((element) =>
+    (element as HTMLElement).style.setProperty('pointer-events', 'auto', 'important'),
+  );
+  const topMiddle = { x: box.x + box.width / 2, y: box.y + 1 };
+  const onTop = await page.evaluate(
+    ({ x, y }) => document.elementFromPoint(x, y)?.closest('[data-testid="tooltip"]') != null,
+    topMiddle,
+  );
+  expect(box.y).toBeLessThan(row.y);
+  expect(onTop).toBe(true);
   await expect(tooltip).toHaveCount(0, { timeout: 5000 });
 });
 

@@ -101,8 +101,12 @@ export const ActionBar = memo(function ActionBar({
   );
 });
 
+// A card's corner radius. The card clips nothing, so that its header's tooltip may stand over its
+// top edge; the bar rounds its own bottom corners as the card does.
+export const CARD_RADIUS = 10;
+
 const BAR_PADDING = 6;
-// The card clips its bottom edge right under the bar, so the targets reach up instead.
+// The card's bottom edge is right under the bar, so the targets reach up instead.
 const BELOW = { bottom: BAR_PADDING };
 const REACTION_SLOP = touchSlop(reactionButtonSide, reactionButtonSide, BELOW);
 // At least 44 wide; as high as the glyph and the padding of 4 above and below.
@@ -114,6 +118,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-evenly',
     paddingVertical: BAR_PADDING,
+    borderBottomLeftRadius: CARD_RADIUS,
+    borderBottomRightRadius: CARD_RADIUS,
   },
   button: {
     flexDirection: 'row',

@@ -10,7 +10,7 @@ import type { ThemeColors } from '../../../root/themes';
 import { useAppSelector } from '../../../state/hooks';
 import { selectActiveChild } from '../../../state/selectors';
 import type { RootState } from '../../../state/store';
-import { ActionBar } from './ActionBar';
+import { ActionBar, CARD_RADIUS } from './ActionBar';
 import { CardHeader } from './CardHeader';
 import { dailyReportParams, openPostScreen, postFiles, typeRowOf } from './derive';
 import type { PostNavigation } from './derive';
@@ -150,8 +150,7 @@ export const cardFrame = StyleSheet.create({
   card: {
     marginHorizontal: 10,
     marginBottom: 12,
-    borderRadius: 10,
-    overflow: 'hidden',
+    borderRadius: CARD_RADIUS,
     shadowColor: '#000',
     shadowOpacity: 0.08,
     shadowRadius: 4,
