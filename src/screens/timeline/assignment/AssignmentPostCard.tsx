@@ -116,6 +116,7 @@ export const AssignmentPostCard = memo(function AssignmentPostCard({
           ) : null
         }
         tooltip={renderTooltip()}
+        typeNameSize={fontH3}
         testID={testID}
       />
       <View style={styles.body}>

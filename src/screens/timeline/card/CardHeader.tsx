@@ -26,6 +26,8 @@ export type CardHeaderProps = {
   marks?: ReactNode;
   /** The card's tooltip, drawn over the row after the marks. */
   tooltip?: ReactNode;
+  /** The type name's size; the assignment and exam cards draw it larger. */
+  typeNameSize?: number;
   testID: string;
 };
 
@@ -36,6 +38,7 @@ export const CardHeader = memo(function CardHeader({
   onAlbumPress,
   marks,
   tooltip,
+  typeNameSize = fontP2,
   testID,
 }: CardHeaderProps) {
   const t = useTranslate();
@@ -54,7 +57,11 @@ export const CardHeader = memo(function CardHeader({
         />
       ) : null}
       <View style={styles.titles}>
-        <Text style={[styles.typeName, { color: themeColors.textColor }]} numberOfLines={1}>
+        <Text
+          testID={`${testID}.typeName`}
+          style={[styles.typeName, { color: themeColors.textColor, fontSize: typeNameSize }]}
+          numberOfLines={1}
+        >
           {t(data.ut_type)}
         </Text>
         {age ? (
@@ -99,7 +106,7 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingTop: 10 },
   typePicture: { width: imageH10, height: imageH10, marginRight: 8 },
   titles: { flex: 1 },
-  typeName: { fontSize: fontP2, fontWeight: 'bold' },
+  typeName: { fontWeight: 'bold' },
   age: { fontSize: fontP5, marginTop: 2 },
   mark: { marginLeft: 8 },
 });

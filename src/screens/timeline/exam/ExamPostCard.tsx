@@ -149,6 +149,7 @@ export const ExamPostCard = memo(function ExamPostCard({
           </IconButton>
         }
         tooltip={renderTooltip()}
+        typeNameSize={fontH3}
         testID={testID}
       />
       {/* A post without its exam record still shows its header and its comments. */}

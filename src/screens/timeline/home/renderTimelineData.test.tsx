@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { fontH3, fontP2 } from '../../../common/measures';
 import { lightColors } from '../../../root/themes';
 import { store } from '../../../state/store';
 import { resetStore, signIn } from '../../../testing/fixtures';
@@ -76,6 +77,19 @@ const posts = (ut_type: string): TimelinePost[] =>
     survey: { survey_id: ut_id, survey_questions: [], survey_answers: [] },
     exams: { exams_name: `Exam ${ut_id}` },
   }));
+
+test.each([
+  ['Assignment', fontH3],
+  ['Exam', fontH3],
+  ['Note', fontP2],
+])('%s card: the header names its type in bold at its own size', (type, size) => {
+  renderWithStore(renderTimelineData(posts(type)[0], lightColors, navigation, picker), { store });
+  const name = screen.getByTestId('timeline.post.1.typeName');
+  expect(StyleSheet.flatten(name.props.style)).toMatchObject({
+    fontSize: size,
+    fontWeight: 'bold',
+  });
+});
 
 describe.each(['Assignment', 'Exam', 'Poll', 'Survey'])('a feed of %s cards', (type) => {
   test('a reaction redraws only the card of that post', () => {
