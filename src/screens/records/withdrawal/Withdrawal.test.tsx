@@ -187,6 +187,16 @@ describe('sending', () => {
     await sendForm();
     expect(sentJson(1)).toMatchObject({ term3: 1, wd_notes: 'Kept' });
   });
+
+  test('an application accepted just before the screen closes still reaches the server', async () => {
+    server.answer(SEND, { body: accepted });
+    const view = await renderScreen();
+    fireEvent.press(screen.getByLabelText('Save'));
+    fireEvent.press(screen.getByText('I accept Terms and conditions'));
+    view.unmount();
+    await server.received(1, SEND);
+    await settle(server);
+  });
 });
 
 describe('the terms page', () => {

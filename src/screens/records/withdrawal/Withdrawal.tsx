@@ -22,11 +22,13 @@ import { fontP1, fontP2, Height, iconH3, iconH7, Width } from '../../../common/m
 import { showEnvelope, showErrors } from '../../../common/showErrors';
 import { useTranslate } from '../../../common/translate';
 import { DateTimePicker } from '../../../platform/dateTimePicker';
+import { useLayerBack } from '../../../platform/layerBack';
 import { useAppSelector } from '../../../state/hooks';
 import { selectActiveChild, selectCenterData } from '../../../state/selectors';
 import { store } from '../../../state/store';
 import { ServiceFrame } from '../ServiceFrame';
 import { ServiceTitle, TitleAction } from '../ServiceTitle';
+import { useScreenOpen } from '../useScreenOpen';
 import { getWithdrawalData, insertWithdrawalApplication } from './api';
 import type { WithdrawalLists } from './api';
 import { ChoiceChips } from './ChoiceChips';
@@ -92,6 +94,7 @@ export function Withdrawal({ navigation, route }: MainScreenProps<'Withdrawal'>)
   const [modalSavePopup, setModalSavePopup] = useState(false);
   const [disclaimerModal, setDisclaimerModal] = useState(false);
   const sendRequest = useRef<CancelSource | null>(null);
+  const open = useScreenOpen();
   // The form follows the header's child; what was filled in stays.
   const application = { ...record, child_id: childId ?? null };
 
@@ -103,11 +106,17 @@ export function Withdrawal({ navigation, route }: MainScreenProps<'Withdrawal'>)
       if (answer) setLists(answer);
       else showFailureNotice();
     });
-    return () => {
-      source.cancel('screen closed');
-      sendRequest.current?.cancel('screen closed');
-    };
+    // Closing cancels the lists alone: an application the parent accepted still goes out.
+    return () => source.cancel('screen closed');
   }, []);
+
+  // One entry of the browser's history for the panel and the terms page: "Read Terms and
+  // conditions" goes from one to the other without a Back in between, which the browser would
+  // deliver to the page just opened.
+  useLayerBack(modalSavePopup || disclaimerModal, () => {
+    setModalSavePopup(false);
+    setDisclaimerModal(false);
+  });
 
   const edit = (changes: Partial<WithdrawalApplication>) =>
     setRecord((current) => ({ ...current, ...changes }));
@@ -123,7 +132,7 @@ export function Withdrawal({ navigation, route }: MainScreenProps<'Withdrawal'>)
       application,
       selectCenterData(state).center_timezone,
     );
-    if (source.signal.aborted) return;
+    if (source.signal.aborted || !open.current) return;
     setIsRefreshing(false);
     if (!envelope) {
       showFailureNotice();

@@ -8,7 +8,6 @@ import { Icon } from '../../../common/Icon';
 import { IconButton } from '../../../common/IconButton';
 import { fontH1, fontP1, fontP2, iconH3, iconH6, Width } from '../../../common/measures';
 import { touchSlop } from '../../../common/touchTarget';
-import { useLayerBack } from '../../../platform/layerBack';
 
 type SavePanelProps = {
   themeColors: ThemeColors;
@@ -19,8 +18,8 @@ type SavePanelProps = {
   onAccept: () => void;
 };
 
+// The system's back for both layers is the screen's (see Withdrawal).
 export function SavePanel({ themeColors, visible, t, onClose, onRead, onAccept }: SavePanelProps) {
-  useLayerBack(visible, onClose);
   return (
     <SheetModal
       visible={visible}
@@ -64,7 +63,6 @@ type TermsPageProps = {
 
 export function TermsPage({ visible, text, t, onClose }: TermsPageProps) {
   const insets = useSafeAreaInsets();
-  useLayerBack(visible, onClose);
   return (
     <Modal
       visible={visible}
