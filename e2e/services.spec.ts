@@ -158,6 +158,18 @@ test('Withdrawal: a date, a term, a reason, then the terms accepted', async ({ p
   await page.getByText('Term 2').click();
   await page.getByText('Another school').click();
   await page.getByTestId('withdrawal.notes').fill('Moving to Abu Dhabi');
+  // The terms open from the panel and stay until Back, which returns to the form as it was.
+  await page.getByRole('button', { name: 'Save' }).click();
+  await page.getByText('Read Terms and conditions').click();
+  const terms = page.getByTestId('withdrawal.termsPage');
+  await expect(terms.getByText(/Fees already paid for the current term/)).toBeVisible();
+  await page.waitForTimeout(300);
+  await expect(terms).toBeVisible();
+  await page.goBack();
+  await expect(terms).toHaveCount(0);
+  await expect(page.getByTestId('withdrawal.savePanel')).toHaveCount(0);
+  await expect(page.getByTestId('screen.Withdrawal')).toBeVisible();
+  await expect(page.getByText('February, 2027')).toBeVisible();
   await page.getByRole('button', { name: 'Save' }).click();
   await page.getByText('I accept Terms and conditions').click();
   await expect(page.getByText('Withdrawal application submitted!')).toBeVisible();
@@ -212,6 +224,15 @@ test("Contact Us: the center's rows and links", async ({ page, server }) => {
   await expect(contact.getByText('Sunny Steps Nursery')).toBeVisible();
   for (const text of ['Hana Rahimi', '+971 4 555 0101', 'office@sunnysteps.example']) {
     await expect(contact.getByText(text)).toBeVisible();
+  }
+  // A long value stays inside its half of the grid.
+  for (const [row, text] of [
+    ['email2', 'admissions@sunnysteps.example'],
+    ['urlwww', 'https://www.sunnysteps.example/'],
+  ]) {
+    const cell = await contact.getByTestId(`contact.${row}`).boundingBox();
+    const value = await contact.getByText(text).boundingBox();
+    expect(value!.x + value!.width).toBeLessThanOrEqual(cell!.x + cell!.width + 1);
   }
   await expect(contact.getByRole('link', { name: 'Instagram' })).toBeVisible();
   await expect(contact.getByRole('link', { name: 'Cloud' })).toBeVisible();

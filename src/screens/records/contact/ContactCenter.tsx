@@ -131,6 +131,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 10,
   },
-  value: { fontSize: fontP2, fontWeight: 'bold', marginLeft: 8, flexShrink: 1 },
+  // A long address breaks inside its half of the grid; the browser would otherwise keep it whole
+  // and run it into the next cell.
+  value: { fontSize: fontP2, fontWeight: 'bold', marginLeft: 8, flexShrink: 1, minWidth: 0 },
   social: { width: Width / 6, alignItems: 'center', paddingVertical: 12 },
 });
