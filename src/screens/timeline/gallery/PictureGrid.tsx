@@ -6,8 +6,9 @@ import { FlatList, Image, Platform, Pressable, StyleSheet, View } from 'react-na
 
 import type { TimelineMedia } from '../../../api/types/timeline';
 import { Icon } from '../../../common/Icon';
-import { iconH8, Width } from '../../../common/measures';
+import { fontP2, iconH8, Width } from '../../../common/measures';
 import { PagedListFooter } from '../../../common/PagedListFooter';
+import { MIN_TOUCH } from '../../../common/touchTarget';
 import type { PagedListStatus } from '../../../common/PagedListFooter';
 import { usePullToRefresh } from '../../../platform/pullToRefresh';
 import type { ThemeColors } from '../../../root/themes';
@@ -15,6 +16,9 @@ import { pictureUrl } from './galleryRules';
 
 const TILE = Width / 3 - 10;
 const ROW = TILE + 10;
+// The list asks its end again whenever its length changes: a footer as tall whether it spins,
+// offers Try again or ends the album keeps a failed page from being asked again in a loop.
+const FOOTER_HEIGHT = 16 + MIN_TOUCH + fontP2 + 100;
 
 type TileProps = {
   themeColors: ThemeColors;
@@ -112,13 +116,15 @@ export function PictureGrid({
 
   const footer = useMemo(
     () => (
-      <PagedListFooter
-        themeColors={themeColors}
-        status={status}
-        onRetry={onEndReached}
-        loadingLabel="Loading pictures"
-        testID="gallery.footer"
-      />
+      <View style={styles.footer}>
+        <PagedListFooter
+          themeColors={themeColors}
+          status={status}
+          onRetry={onEndReached}
+          loadingLabel="Loading pictures"
+          testID="gallery.footer"
+        />
+      </View>
     ),
     [themeColors, status, onEndReached],
   );
@@ -147,6 +153,7 @@ export function PictureGrid({
 
 const styles = StyleSheet.create({
   content: { paddingTop: 6 },
+  footer: { height: FOOTER_HEIGHT, overflow: 'hidden' },
   tile: { width: TILE, height: TILE, margin: 5 },
   picture: { width: TILE, height: TILE, borderRadius: 6 },
   check: { position: 'absolute', top: 4, right: 4, borderRadius: 20, backgroundColor: '#fff' },
