@@ -21,6 +21,17 @@ jest.mock('../../../common/Icon', () => {
   };
 });
 jest.mock('../../../common/links', () => ({ openURL: jest.fn(() => Promise.resolve()) }));
+// Counts the header's draws: what redraws with the card, the viewers and the thread redraw too.
+let headerDraws = 0;
+jest.mock('../card/CardHeader', () => {
+  const actual = jest.requireActual('../card/CardHeader');
+  return {
+    CardHeader: (props: object) => {
+      headerDraws += 1;
+      return <actual.CardHeader {...props} />;
+    },
+  };
+});
 
 const ID = 'timeline.post.71';
 const FILES = 'https://k.test/portal/attachments/images/center/';
@@ -192,5 +203,16 @@ describe('the voice note', () => {
     act(() => player().emit({ playing: true, currentTime: 3, duration: 3 }));
     expect(screen.getByTestId(`${ID}.play`)).toBeTruthy();
     expect(playTime()).toBe('00:03:00 / 00:03:00');
+  });
+
+  test('the progress of a playing note redraws its row, not the rest of the card', async () => {
+    renderCard(assignment({ ut_attachment_2: 'note.m4a' }));
+    await act(async () => fireEvent.press(screen.getByTestId(`${ID}.play`)));
+    const before = headerDraws;
+    for (const currentTime of [0.09, 0.18, 0.27]) {
+      act(() => player().emit({ playing: true, currentTime, duration: 3 }));
+    }
+    expect(playTime()).toBe('00:00:27 / 00:03:00');
+    expect(headerDraws).toBe(before);
   });
 });

@@ -13,6 +13,7 @@ import { fontH3, fontP1, fontP2, fontP3, iconH8, iconH9 } from '../../../common/
 import { touchSlop } from '../../../common/touchTarget';
 import { useTranslate } from '../../../common/translate';
 import { isSet } from '../../../common/values';
+import type { ThemeColors } from '../../../root/themes';
 import type { TimelineType } from '../../../state/timelineFilter';
 import { ActionBar, BUTTON_SLOP } from '../card/ActionBar';
 import { CardHeader } from '../card/CardHeader';
@@ -44,6 +45,79 @@ const HEADER_ROW: TimelineType = {
 
 const AssignmentCommentThread = commentThreadFor({ noticeOf: pushNotices.assignmentComment });
 
+/**
+ * The voice note's controls and time, with the note's own player: its progress every 0.09 s
+ * redraws this row alone, not the card with its viewers and comment thread.
+ */
+const VoiceNoteRow = memo(function VoiceNoteRow({
+  themeColors,
+  url,
+  testID,
+}: {
+  themeColors: ThemeColors;
+  url: string;
+  testID: string;
+}) {
+  const { audioRecorder, onStartPlay, onPausePlay, onStopPlay } = useAudioNotePlayer();
+  const play = useCallback(() => void onStartPlay(url), [url, onStartPlay]);
+  const text = { color: themeColors.textColor };
+  return (
+    <View testID={`${testID}.voiceNote`} style={styles.voiceNote}>
+      <Icon
+        type="AntDesign"
+        name="sound"
+        style={{ fontSize: iconH9, color: themeColors.textColor }}
+      />
+      {audioRecorder.isPlaying ? (
+        <IconButton
+          testID={`${testID}.pause`}
+          onPress={onPausePlay}
+          hitSlop={touchSlop(iconH8)}
+          accessibilityRole="button"
+          accessibilityLabel="Pause voice note"
+        >
+          <Icon
+            type="Ionicons"
+            name="pause"
+            style={{ fontSize: iconH8, color: themeColors.warning }}
+          />
+        </IconButton>
+      ) : (
+        <IconButton
+          testID={`${testID}.play`}
+          onPress={play}
+          hitSlop={touchSlop(iconH8)}
+          accessibilityRole="button"
+          accessibilityLabel="Play voice note"
+        >
+          {/* "caretright" in older versions of the set. */}
+          <Icon
+            type="AntDesign"
+            name="caret-right"
+            style={{ fontSize: iconH8, color: themeColors.info }}
+          />
+        </IconButton>
+      )}
+      <IconButton
+        testID={`${testID}.stop`}
+        onPress={onStopPlay}
+        hitSlop={touchSlop(iconH8)}
+        accessibilityRole="button"
+        accessibilityLabel="Stop voice note"
+      >
+        <Icon
+          type="Ionicons"
+          name="square"
+          style={{ fontSize: iconH8 * 0.8, color: themeColors.danger }}
+        />
+      </IconButton>
+      <Text testID={`${testID}.playTime`} style={[styles.line, text]}>
+        {`${audioRecorder.playTime} / ${audioRecorder.duration}`}
+      </Text>
+    </View>
+  );
+});
+
 export const AssignmentPostCard = memo(function AssignmentPostCard({
   themeColors,
   data,
@@ -55,7 +129,6 @@ export const AssignmentPostCard = memo(function AssignmentPostCard({
   const [pdfReaderModal, setPdfReaderModal] = useState<string | false>(false);
   const [commentsModal, setCommentsModal] = useState(false);
   const { showToolTip, renderTooltip } = useTouchTooltip();
-  const { audioRecorder, onStartPlay, onPausePlay, onStopPlay } = useAudioNotePlayer();
   const fileActions = usePostFileActions();
 
   const files = useMemo(() => assignmentFiles(data), [data]);
@@ -84,9 +157,6 @@ export const AssignmentPostCard = memo(function AssignmentPostCard({
     [navigation, data],
   );
   const voiceNote = files.voiceNote;
-  const play = useCallback(() => {
-    if (voiceNote) void onStartPlay(voiceNote);
-  }, [voiceNote, onStartPlay]);
 
   const material = data.classmaterial;
   const dueDate = isSet(data.end_datetime) ? longDate(data.end_datetime) : null;
@@ -172,59 +242,7 @@ export const AssignmentPostCard = memo(function AssignmentPostCard({
           </InfoRow>
         ) : null}
         {voiceNote ? (
-          <View testID={`${testID}.voiceNote`} style={styles.voiceNote}>
-            <Icon
-              type="AntDesign"
-              name="sound"
-              style={{ fontSize: iconH9, color: themeColors.textColor }}
-            />
-            {audioRecorder.isPlaying ? (
-              <IconButton
-                testID={`${testID}.pause`}
-                onPress={onPausePlay}
-                hitSlop={touchSlop(iconH8)}
-                accessibilityRole="button"
-                accessibilityLabel="Pause voice note"
-              >
-                <Icon
-                  type="Ionicons"
-                  name="pause"
-                  style={{ fontSize: iconH8, color: themeColors.warning }}
-                />
-              </IconButton>
-            ) : (
-              <IconButton
-                testID={`${testID}.play`}
-                onPress={play}
-                hitSlop={touchSlop(iconH8)}
-                accessibilityRole="button"
-                accessibilityLabel="Play voice note"
-              >
-                {/* "caretright" in older versions of the set. */}
-                <Icon
-                  type="AntDesign"
-                  name="caret-right"
-                  style={{ fontSize: iconH8, color: themeColors.info }}
-                />
-              </IconButton>
-            )}
-            <IconButton
-              testID={`${testID}.stop`}
-              onPress={onStopPlay}
-              hitSlop={touchSlop(iconH8)}
-              accessibilityRole="button"
-              accessibilityLabel="Stop voice note"
-            >
-              <Icon
-                type="Ionicons"
-                name="square"
-                style={{ fontSize: iconH8 * 0.8, color: themeColors.danger }}
-              />
-            </IconButton>
-            <Text testID={`${testID}.playTime`} style={[styles.line, text]}>
-              {`${audioRecorder.playTime} / ${audioRecorder.duration}`}
-            </Text>
-          </View>
+          <VoiceNoteRow themeColors={themeColors} url={voiceNote} testID={testID} />
         ) : null}
         {isSet(data.ut_description) ? (
           <Text style={[styles.paragraph, text]}>{data.ut_description}</Text>
