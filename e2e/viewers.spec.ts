@@ -41,6 +41,23 @@ async function reach(page: Page, target: Locator) {
 
 let authKey = '';
 
+// Texts of the browser's picture viewer and PDF view that only their own files hold.
+const PICTURE_VIEWER_MARK = 'pictureViewer.picture';
+const PDF_VIEW_MARK = 'The document is not a PDF';
+
+/** The scripts the page has fetched so far, as text. */
+async function fetchedScripts(page: Page): Promise<string[]> {
+  const urls = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .filter((entry) => (entry as PerformanceResourceTiming).initiatorType === 'script')
+      .map((entry) => entry.name),
+  );
+  return Promise.all(urls.map(async (url) => (await page.request.get(url)).text()));
+}
+/** How many of them hold `mark`. */
+const holding = (scripts: string[], mark: string) => scripts.filter((s) => s.includes(mark)).length;
+
 test.beforeEach(async ({ page, server }) => {
   await server.setFault({ path: 'login/get-std-banner', kind: 'status', status: 500 });
   authKey = (await seedSession(page, server)).authKey;
@@ -173,4 +190,27 @@ test('a comment’s picture opens inside the thread', async ({ page }) => {
   await page.goBack();
   await expect(viewer).toHaveCount(0);
   await expect(thread).toBeVisible();
+});
+
+test('the PDF view and the picture viewer are fetched when first shown', async ({ page }) => {
+  test.slow();
+  const pdfRow = card(page, pdfPost, 'document');
+  await reach(page, pdfRow);
+  const atStart = await fetchedScripts(page);
+  expect(atStart.length).toBeGreaterThan(0);
+  expect(holding(atStart, PICTURE_VIEWER_MARK)).toBe(0);
+  expect(holding(atStart, PDF_VIEW_MARK)).toBe(0);
+
+  await pdfRow.click();
+  const reader = page.getByTestId('pdfReader');
+  await expect(reader.locator('iframe')).toBeVisible();
+  expect(holding(await fetchedScripts(page), PDF_VIEW_MARK)).toBe(1);
+  await reader.getByRole('button', { name: 'Close' }).click();
+
+  const picture = card(page, media, 'collage.0');
+  await reach(page, picture);
+  expect(holding(await fetchedScripts(page), PICTURE_VIEWER_MARK)).toBe(0);
+  await picture.click();
+  await expect(page.getByTestId('pictureViewer.picture')).toBeVisible();
+  expect(holding(await fetchedScripts(page), PICTURE_VIEWER_MARK)).toBe(1);
 });

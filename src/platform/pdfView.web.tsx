@@ -1,67 +1,44 @@
-// The browser shows the PDF with its own viewer in an iframe. An iframe reports no failure for a
-// document that is missing, so the address is asked first (HEAD) and a failed answer is reported.
-import { useEffect, useState } from 'react';
-import type { CSSProperties } from 'react';
+// The browser: the PDF view (./pdfFrame.web) is fetched the first time a document is shown. A
+// fetch that fails is reported as the document's error, and the next document fetches it again.
+import { Suspense, lazy, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { http, startTimeLimit, timeLimits } from '../api/http';
 import type { PdfViewProps, PdfViewView } from './pdfView.types';
 
-const frameStyle: CSSProperties = { border: 0, width: '100%', height: '100%', display: 'block' };
+const Unavailable: PdfViewView = ({ onError, style, testID }: PdfViewProps) => {
+  useEffect(() => onError('The document viewer did not load'), [onError]);
+  return <View style={[styles.fill, style]} testID={testID} />;
+};
 
-type Check = { uri: string; state: 'checking' | 'ready' | 'failed' };
+const lazyFrame = () =>
+  lazy(() =>
+    import('./pdfFrame.web').then(
+      (module) => ({ default: module.PdfFrame }),
+      () => {
+        Frame = lazyFrame();
+        return { default: Unavailable };
+      },
+    ),
+  );
+let Frame = lazyFrame();
 
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
-
-export const PdfView: PdfViewView = ({ uri, onError, style, testID }: PdfViewProps) => {
-  const [check, setCheck] = useState<Check>({ uri: '', state: 'checking' });
-  const state = check.uri === uri ? check.state : 'checking';
-
-  useEffect(() => {
-    const closing = new AbortController();
-    const limit = startTimeLimit(timeLimits().request, closing.signal);
-    let closed = false;
-    const settle = (next: Check['state'], message?: string) => {
-      if (closed) return;
-      setCheck({ uri, state: next });
-      if (message !== undefined) onError(message);
-    };
-    http
-      .head(uri, { signal: limit.signal, headers: { 'Cache-Control': 'no-cache' } })
-      .then((answer) => {
-        // A server that sends its web page for a missing file answers 200 with HTML.
-        const type = String(answer.headers['content-type'] ?? '');
-        if (/html/i.test(type)) settle('failed', 'The document is not a PDF');
-        else settle('ready');
-      })
-      .catch((error: unknown) => {
-        // A server that answers no HEAD may still serve the file: the iframe tries.
-        const status = (error as { response?: { status?: number } }).response?.status;
-        if (status === 405 || status === 501) settle('ready');
-        else settle('failed', limit.timedOut() ? 'The document did not come' : errorText(error));
-      })
-      .finally(() => limit.clear());
-    return () => {
-      closed = true;
-      closing.abort();
-    };
-    // A new address is checked again; a new error handler is not a new document.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [uri]);
-
+export const PdfView: PdfViewView = (props: PdfViewProps) => {
+  // A shown document keeps the view it began with; only the next one tries a failed fetch again.
+  const [Shown] = useState(() => Frame);
   return (
-    <View style={[styles.fill, style]} testID={testID}>
-      {state === 'ready' ? <iframe key={uri} src={uri} title="PDF" style={frameStyle} /> : null}
-      {state === 'checking' ? (
-        <View style={styles.loading}>
+    <Suspense
+      fallback={
+        <View style={[styles.fill, styles.loading, props.style]} testID={props.testID}>
           <ActivityIndicator size="large" accessibilityLabel="Loading" />
         </View>
-      ) : null}
-    </View>
+      }
+    >
+      <Shown {...props} />
+    </Suspense>
   );
 };
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  loading: { alignItems: 'center', justifyContent: 'center' },
 });
