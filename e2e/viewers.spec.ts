@@ -214,3 +214,20 @@ test('the PDF view and the picture viewer are fetched when first shown', async (
   await expect(page.getByTestId('pictureViewer.picture')).toBeVisible();
   expect(holding(await fetchedScripts(page), PICTURE_VIEWER_MARK)).toBe(1);
 });
+
+test('a PDF view whose file does not come says so, and the next opening fetches it', async ({
+  page,
+}) => {
+  await page.route('**/pdfFrame-*.js', (route) => route.abort());
+  const pdfRow = card(page, pdfPost, 'document');
+  await reach(page, pdfRow);
+  await pdfRow.click();
+  const reader = page.getByTestId('pdfReader');
+  await expect(reader.getByText('The document viewer did not load')).toBeVisible();
+  await expect(reader.getByLabel('Loading')).toHaveCount(0);
+  await reader.getByRole('button', { name: 'Close' }).click();
+
+  await page.unroute('**/pdfFrame-*.js');
+  await pdfRow.click();
+  await expect(reader.locator('iframe')).toBeVisible();
+});
