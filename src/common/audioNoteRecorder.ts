@@ -35,6 +35,8 @@ export type AudioNoteRecorder = {
   onStopRecord(): Promise<string | null>;
   /** Throws a former recording's file away (not awaited). */
   discard(path: string): void;
+  /** Where a recording of this name lies while it runs: the app's cache folder. */
+  pathFor(name: string): string;
 };
 
 function showRecordFailure() {
@@ -118,6 +120,7 @@ export function useAudioNoteRecorder(player: Pick<AudioNotePlayer, 'patch'>): Au
   }, [device, patch]);
 
   const discard = useCallback((path: string) => device.discard(path), [device]);
+  const pathFor = useCallback((name: string) => device.pathFor(name), [device]);
 
-  return { onStartRecord, onStopRecord, discard };
+  return { onStartRecord, onStopRecord, discard, pathFor };
 }

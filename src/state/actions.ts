@@ -26,6 +26,7 @@ export type AppAction =
   | { type: 'headerActionType'; headerActionType: string | null }
   | { type: 'bannerSeen'; bannerSeen: boolean }
   | { type: 'REPLACE'; resumableUploadsData: ResumableUpload[] }
+  | { type: 'CHILDREN_LIST'; childrenList: Record<string, unknown>[] }
   | { type: 'DEFAULT_LANGUAGE'; payload: LanguageRecord }
   | { type: 'LANGUAGES'; payload: LanguageRecord[] }
   | { type: 'LOADING_LANGUAGES_DATA'; payload: boolean }
@@ -74,6 +75,10 @@ export const bannerSeen = (seen: boolean) => ({ type: 'bannerSeen', bannerSeen: 
 
 export const replaceResumableUpload = (list: ResumableUpload[]) =>
   ({ type: 'REPLACE', resumableUploadsData: list }) as const;
+
+/** The children a staff composer may tag. */
+export const setChildrenList = (list: Record<string, unknown>[]) =>
+  ({ type: 'CHILDREN_LIST', childrenList: list }) as const;
 
 export const setDefaultLanguageDispatch = (language: LanguageRecord) =>
   ({ type: 'DEFAULT_LANGUAGE', payload: language }) as const;

@@ -144,8 +144,9 @@ export type ChildrenState = { childrenList: Record<string, unknown>[]; activeChi
 
 export function childrenReducer(
   state: ChildrenState = { childrenList: [], activeChildrenKey: 0 },
+  action?: AppAction,
 ): ChildrenState {
-  return state;
+  return action?.type === 'CHILDREN_LIST' ? { ...state, childrenList: action.childrenList } : state;
 }
 
 export type TimetableState = { timetable_periods: Record<string, unknown>[] };

@@ -1,2 +1,2 @@
 // The NewTimeline route's own file in the web build, fetched when the route first draws.
-export { PlaceholderScreen as default } from '../PlaceholderScreen';
+export { NewTimeline as default } from '../../screens/composers/newTimeline/NewTimeline';
