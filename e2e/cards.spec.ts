@@ -116,7 +116,12 @@ test('page through a survey answering every kind and submit it', async ({ page, 
   await page.getByTestId(`${question(0)}.option.3`).click();
   await page.getByTestId(`${question(0)}.comment`).fill('A lovely term');
   await next(2);
-  await page.getByTestId(`${question(1)}.option.2`).click();
+  // The scale by keyboard: the chosen pill keeps the focus and tells that it is checked.
+  const pill = page.getByTestId(`${question(1)}.option.2`);
+  await pill.focus();
+  await page.keyboard.press('Enter');
+  await expect(pill).toHaveAttribute('aria-checked', 'true');
+  await expect(pill).toBeFocused();
   await next(3);
   await page.getByTestId(`${question(2)}.option.1`).fill('More outings');
   await next(4);

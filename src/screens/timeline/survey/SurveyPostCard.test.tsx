@@ -228,8 +228,7 @@ describe('answering', () => {
     expect(pageDraws[page(0)]).toBe(before[page(0)] + 1);
     expect(pageDraws[page(1)]).toBe(before[page(1)]);
     fireEvent.press(option(1, 1));
-    // A chosen scale option is no longer a button.
-    expect(option(1, 1).props.accessibilityState).toEqual({ selected: true });
+    expect(option(1, 1).props.accessibilityState).toEqual({ checked: true });
     fireEvent.changeText(option(2, 1), 'More outings');
     expect(option(2, 1).props.value).toBe('More outings');
     fireEvent.press(option(4, 2));
@@ -244,6 +243,38 @@ describe('answering', () => {
     fireEvent.changeText(screen.getByTestId(`${page(0)}.comment`), 'Great term');
     expect(screen.getByTestId(`${page(0)}.comment`).props.value).toBe('Great term');
     expect(data.survey?.survey_answers).toEqual([]);
+  });
+
+  test('scale and stars are radios telling the chosen one; every text box is named by its label', () => {
+    renderCard(surveyPost());
+    fireEvent.press(option(0, 2));
+    const pill = option(1, 1);
+    fireEvent.press(pill);
+    // The chosen pill is the same element, so focus stays on it; a second tap changes nothing.
+    expect(option(1, 1)).toBe(pill);
+    fireEvent.press(option(1, 1));
+    const states = (at: number, count: number) =>
+      Array.from({ length: count }, (_v, opt) => [
+        option(at, opt).props.accessibilityRole,
+        option(at, opt).props.accessibilityState.checked,
+      ]);
+    expect(states(0, 5)).toEqual([
+      ['radio', false],
+      ['radio', false],
+      ['radio', true],
+      ['radio', false],
+      ['radio', false],
+    ]);
+    expect(states(1, 2)).toEqual([
+      ['radio', false],
+      ['radio', true],
+    ]);
+    expect(screen.getByLabelText('Anything to add?')).toBe(
+      screen.getByTestId(`${page(0)}.comment`),
+    );
+    expect(screen.getByLabelText('Change')).toBe(option(2, 1));
+    // A picture tile is named by its text, not by its full-screen button.
+    expect(screen.getByLabelText('Pasta')).toBe(option(4, 1));
   });
 
   test('a matrix row opens the sheet with the offered texts; a choice answers the row and closes it', () => {

@@ -51,49 +51,48 @@ type AreaProps = Omit<SurveyQuestionPageProps, 'width'> & {
   list: unknown[];
 };
 
+// One choice among radios. The chosen one stays the same element, so keyboard focus stays on it,
+// and it ignores taps.
 function ScaleArea({ themeColors, question, index, actions, options, list, testID }: AreaProps) {
   return (
-    <View style={styles.scale}>
+    <View style={styles.scale} accessibilityRole="radiogroup">
       {options.map((option, at) => {
         const chosen = isChosen(list, option.survey_q_opt_id);
         const label = text(option.survey_q_opt_desc);
-        if (chosen) {
-          return (
-            <View
-              key={optionKey(option, at)}
-              testID={`${testID}.option.${at}`}
-              accessibilityState={{ selected: true }}
-              aria-selected={true}
-              style={[styles.pill, styles.chosenPill, { borderColor: themeColors.info2 }]}
-            >
-              <Text style={[styles.pillText, styles.bold, { color: themeColors.info2 }]}>
-                {label}
-              </Text>
-              <Icon
-                type="MaterialCommunityIcons"
-                name="check-circle"
-                style={[styles.badge, { color: themeColors.info2 }]}
-              />
-            </View>
-          );
-        }
         return (
           <Pressable
             key={optionKey(option, at)}
             testID={`${testID}.option.${at}`}
-            onPress={() => actions.onSelect(question, index, option.survey_q_opt_id as Id)}
-            accessibilityRole="button"
-            accessibilityState={{ selected: false }}
-            aria-selected={false}
+            onPress={
+              chosen
+                ? undefined
+                : () => actions.onSelect(question, index, option.survey_q_opt_id as Id)
+            }
+            accessibilityRole="radio"
+            accessibilityState={{ checked: chosen }}
+            aria-checked={chosen}
           >
-            <LinearGradient
-              colors={[themeColors.info4, themeColors.info3]}
-              start={{ x: 0, y: 0 }}
-              end={{ x: 1, y: 0 }}
-              style={styles.pill}
-            >
-              <Text style={[styles.pillText, { color: themeColors.White }]}>{label}</Text>
-            </LinearGradient>
+            {chosen ? (
+              <View style={[styles.pill, styles.chosenPill, { borderColor: themeColors.info2 }]}>
+                <Text style={[styles.pillText, styles.bold, { color: themeColors.info2 }]}>
+                  {label}
+                </Text>
+                <Icon
+                  type="MaterialCommunityIcons"
+                  name="check-circle"
+                  style={[styles.badge, { color: themeColors.info2 }]}
+                />
+              </View>
+            ) : (
+              <LinearGradient
+                colors={[themeColors.info4, themeColors.info3]}
+                start={{ x: 0, y: 0 }}
+                end={{ x: 1, y: 0 }}
+                style={styles.pill}
+              >
+                <Text style={[styles.pillText, { color: themeColors.White }]}>{label}</Text>
+              </LinearGradient>
+            )}
           </Pressable>
         );
       })}
@@ -104,26 +103,29 @@ function ScaleArea({ themeColors, question, index, actions, options, list, testI
 function RatingArea({ themeColors, question, index, actions, options, list, testID }: AreaProps) {
   const filled = filledStars(options, list);
   return (
-    <View style={styles.stars}>
-      {options.map((option, at) => (
-        <IconButton
-          key={optionKey(option, at)}
-          testID={`${testID}.option.${at}`}
-          onPress={() => actions.onSelect(question, index, option.survey_q_opt_id as Id)}
-          hitSlop={touchSlop(iconH8)}
-          accessibilityRole="button"
-          accessibilityLabel={`${at + 1} of ${options.length} stars`}
-          accessibilityState={{ selected: at < filled }}
-          aria-selected={at < filled}
-        >
-          {/* This version of AntDesign has no outlined star; Font Awesome has both. */}
-          <Icon
-            type="FontAwesome"
-            name={at < filled ? 'star' : 'star-o'}
-            style={{ fontSize: iconH8, color: themeColors.warning }}
-          />
-        </IconButton>
-      ))}
+    <View style={styles.stars} accessibilityRole="radiogroup">
+      {options.map((option, at) => {
+        const chosen = isChosen(list, option.survey_q_opt_id);
+        return (
+          <IconButton
+            key={optionKey(option, at)}
+            testID={`${testID}.option.${at}`}
+            onPress={() => actions.onSelect(question, index, option.survey_q_opt_id as Id)}
+            hitSlop={touchSlop(iconH8)}
+            accessibilityRole="radio"
+            accessibilityLabel={`${at + 1} of ${options.length} stars`}
+            accessibilityState={{ checked: chosen }}
+            aria-checked={chosen}
+          >
+            {/* This version of AntDesign has no outlined star; Font Awesome has both. */}
+            <Icon
+              type="FontAwesome"
+              name={at < filled ? 'star' : 'star-o'}
+              style={{ fontSize: iconH8, color: themeColors.warning }}
+            />
+          </IconButton>
+        );
+      })}
     </View>
   );
 }
@@ -140,6 +142,7 @@ function CommentsArea({ themeColors, question, index, actions, options, list, te
           <TextInput
             testID={`${testID}.option.${at}`}
             multiline
+            accessibilityLabel={text(option.survey_q_opt_desc) || undefined}
             placeholder={t('Comment')}
             placeholderTextColor={themeColors.darkGrey}
             value={typeof list[at] === 'string' ? (list[at] as string) : ''}
@@ -260,6 +263,8 @@ function ChoiceArea({ themeColors, question, index, actions, options, list, test
             testID={`${testID}.option.${at}`}
             onPress={select}
             accessibilityRole={multiple ? 'checkbox' : 'radio'}
+            // Named by its text alone, not by the full-screen button inside it.
+            accessibilityLabel={text(option.survey_q_opt_desc)}
             accessibilityState={{ checked: chosen }}
             aria-checked={chosen}
             style={styles.tile}
@@ -347,6 +352,7 @@ export const SurveyQuestionPage = memo(function SurveyQuestionPage({
           <TextInput
             testID={`${testID}.comment`}
             multiline
+            accessibilityLabel={text(question.survey_q_comment_label) || undefined}
             placeholder={t('Comment')}
             placeholderTextColor={themeColors.darkGrey}
             value={text(answer?.survey_ans_comment)}
