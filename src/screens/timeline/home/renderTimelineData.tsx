@@ -5,18 +5,12 @@ import type { ThemeColors } from '../../../root/themes';
 import { AssignmentPostCard } from '../assignment/AssignmentPostCard';
 import type { PostNavigation } from '../card/derive';
 import { PostCard } from '../card/PostCard';
+import type { PostCardProps } from '../card/PostCard';
 import { ExamPostCard } from '../exam/ExamPostCard';
 import { PollPostCard } from '../poll/PollPostCard';
 import { SurveyPostCard } from '../survey/SurveyPostCard';
 import type { ReactionPickerState } from '../card/reactions';
 import type { TimelinePost } from '../../../api/types/timeline';
-
-export type PostCardProps = {
-  themeColors: ThemeColors;
-  data: TimelinePost;
-  navigation: PostNavigation;
-  showModalLikes: ReactionPickerState;
-};
 
 /** The one place where a post type gets a card of its own. */
 export function cardFor(utType: unknown): ComponentType<PostCardProps> {
