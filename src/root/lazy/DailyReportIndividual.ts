@@ -1,2 +1,2 @@
 // The DailyReportIndividual route's own file in the web build, fetched when the route first draws.
-export { PlaceholderScreen as default } from '../PlaceholderScreen';
+export { DailyReportIndividual as default } from '../../screens/records/dailyReport/DailyReportIndividual';

@@ -52,9 +52,22 @@ export type CommentNoticeOf = (
   child: ReturnType<typeof selectActiveChild>,
 ) => CloudMessage;
 
+/**
+ * Where a thread's comments live when not on the holder's post itself: the post they belong to
+ * and the center that lists them. A new source puts the thread back at its top level, so the
+ * holder keeps one object until its post changes.
+ */
+export type CommentThreadSource = {
+  ut_id: Id | null | undefined;
+  center_id: Id | null | undefined;
+};
+
 export type CommentThreadProps = {
   themeColors: ThemeColors;
+  /** The post whose tag, audience, author and title the thread uses. */
   data: TimelinePost;
+  /** The comments' own post and center; the post `data` and the user's center when absent. */
+  thread?: CommentThreadSource;
   visible: boolean;
   onClose(): void;
   /** The owner's picture saving, for the download button of an attached picture. */
@@ -67,6 +80,8 @@ export type CommentThreadOptions = {
   attachmentFolder?: string;
   /** How the thread's own words are put in the app's language. */
   t?: (text: string) => string;
+  /** Words shown through `t` that other holders show as they come. */
+  translated?: { audience?: boolean; cancel?: boolean };
 };
 
 /** The top level is a null or 0 root; any other root is that conversation. */
@@ -84,12 +99,14 @@ const keyOf = (comment: TimelineComment, index: number) => `${String(comment.utc
 export function CommentThreadView({
   themeColors,
   data,
+  thread,
   visible,
   onClose,
   fileActions,
   noticeOf,
   attachmentFolder = 'user_timeline_comments',
   t = translate,
+  translated,
 }: CommentThreadProps & CommentThreadOptions) {
   const store = useStore<RootState>();
   const [rootId, setRootId] = useState<Id | null>(null);
@@ -122,6 +139,17 @@ export function CommentThreadView({
     };
   }, []);
 
+  const threadPostId = thread ? thread.ut_id : data.ut_id;
+  const hasSource = thread !== undefined;
+  const threadCenterId = thread?.center_id;
+  // Another post's comments start at its top level; the list itself goes with the next opening.
+  useEffect(() => {
+    if (!thread) return;
+    level.current = null;
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the holder changed the post
+    setRootId(null);
+  }, [thread]);
+
   const setPaging = useCallback((next: Partial<typeof paging.current>) => {
     paging.current = { ...paging.current, ...next };
     if (next.refreshing !== undefined) setIsRefreshing(next.refreshing);
@@ -133,8 +161,8 @@ export function CommentThreadView({
     const source = renewCancelSource(listSource.current);
     listSource.current = source;
     const query: CommentListQuery = {
-      ut_id: data.ut_id,
-      center_id: selectLoginData(store.getState()).center_id,
+      ut_id: threadPostId,
+      center_id: hasSource ? threadCenterId : selectLoginData(store.getState()).center_id,
       utc_id: cursor.current,
       utc_root_id: level.current,
     };
@@ -157,7 +185,7 @@ export function CommentThreadView({
     cursor.current = page[page.length - 1].utc_id;
     setComments((shown) => [...shown, ...page]);
     setPaging({ refreshing: false });
-  }, [data.ut_id, store, setPaging]);
+  }, [threadPostId, hasSource, threadCenterId, store, setPaging]);
 
   const onRefreshUserTimelineComments = useCallback(() => {
     cursor.current = 0;
@@ -234,7 +262,7 @@ export function CommentThreadView({
     const answer = await saveUserTimelineComment(
       {
         utc_id: 0,
-        ut_id: data.ut_id,
+        ut_id: threadPostId,
         center_id: loginData.center_id,
         utc_is_root: reply ? 0 : 1,
         utc_root_id: reply && savedAt !== null ? savedAt : 0,
@@ -259,7 +287,7 @@ export function CommentThreadView({
     setFile(null);
     const now = store.getState();
     void sendNotice(noticeOf(data, selectLoginData(now), selectActiveChild(now)));
-  }, [text, file, t, store, data, noticeOf]);
+  }, [text, file, t, store, data, threadPostId, noticeOf]);
 
   const onPicked = useCallback((picked: unknown) => {
     if (isPickedFile(picked)) setFile(picked);
@@ -362,7 +390,7 @@ export function CommentThreadView({
                   style={{ fontSize: iconH9, color: themeColors.White }}
                 />
                 <Text style={[styles.audienceText, { color: themeColors.White }]}>
-                  {data.utc_type ?? ''}
+                  {translated?.audience ? t(data.utc_type ?? '') : (data.utc_type ?? '')}
                 </Text>
               </View>
             </View>
@@ -408,6 +436,7 @@ export function CommentThreadView({
               onRemoveFile={() => setFile(null)}
               onSend={() => void saveUserTimelineCommentsData()}
               onCancelReply={onCancelReply}
+              cancelText={translated?.cancel ? t('Cancel') : 'Cancel'}
               t={t}
             />
           </KeyboardAvoidingView>

@@ -23,6 +23,8 @@ export type ComposerProps = {
   onRemoveFile(): void;
   onSend(): void;
   onCancelReply(): void;
+  /** The reply bar's "Cancel", as the holder shows it. */
+  cancelText?: string;
   t: (text: string) => string;
 };
 
@@ -37,6 +39,7 @@ export const Composer = memo(function Composer({
   onRemoveFile,
   onSend,
   onCancelReply,
+  cancelText = 'Cancel',
   t,
 }: ComposerProps) {
   const length = text?.length ?? 0;
@@ -48,7 +51,9 @@ export const Composer = memo(function Composer({
             Replying to Conversation Name
           </Text>
           <Pressable accessibilityRole="button" hitSlop={8} onPress={onCancelReply}>
-            <Text style={[styles.small, styles.cancel, { color: themeColors.danger }]}>Cancel</Text>
+            <Text style={[styles.small, styles.cancel, { color: themeColors.danger }]}>
+              {cancelText}
+            </Text>
           </Pressable>
         </View>
       ) : null}
