@@ -57,9 +57,13 @@ test('answer an open poll and see the stand-in keep the answer', async ({ page, 
 
   await page.getByTestId(`${card}.option.1`).click();
   await page.getByTestId(`${card}.comment`).fill('After five, please');
-  await page.getByTestId(`${card}.submit`).click();
+  // Submit by keyboard: the button rests during the save and keeps the focus.
+  const submit = page.getByTestId(`${card}.submit`);
+  await submit.focus();
+  await page.keyboard.press('Enter');
 
   await expect(page.getByText('Thank you for submitting this Poll!')).toBeVisible();
+  await expect(submit).toBeFocused();
   const [form] = await sent(server, POLL);
   expect(form.map(([name]) => name)).toEqual([
     'poll_id',

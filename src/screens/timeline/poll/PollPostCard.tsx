@@ -51,10 +51,10 @@ export function SubmitButton({
 }) {
   const t = useTranslate();
   return (
+    // Not `disabled`: that takes the button out of the tab order and drops the keyboard's focus.
     <Pressable
       testID={testID}
-      onPress={onPress}
-      disabled={saving}
+      onPress={saving ? undefined : onPress}
       accessibilityRole="button"
       accessibilityState={{ disabled: saving, busy: saving }}
       aria-disabled={saving}
