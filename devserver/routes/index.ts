@@ -7,7 +7,9 @@ import { calendarRoutes } from './calendar';
 import { chatsRoutes } from './chats';
 import { classesRoutes } from './classes';
 import { commentsRoutes } from './comments';
+import { dailyReportRoutes } from './dailyReport';
 import { deviceRoutes } from './device';
+import { documentsRoutes } from './documents';
 import { galleryRoutes } from './gallery';
 import { languageRoutes } from './language';
 import { loginRoutes } from './login';
@@ -36,4 +38,6 @@ export const routeModules: RouteModule[] = [
   servicesRoutes,
   submissionRoutes,
   newsletterRoutes,
+  dailyReportRoutes,
+  documentsRoutes,
 ];

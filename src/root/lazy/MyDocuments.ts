@@ -1,2 +1,2 @@
 // The MyDocuments route's own file in the web build, fetched when the route first draws.
-export { PlaceholderScreen as default } from '../PlaceholderScreen';
+export { MyDocuments as default } from '../../screens/records/documents/MyDocuments';
