@@ -14,6 +14,8 @@ async function main() {
   for (const account of freshSeed().accounts) {
     console.log(`  ${account.loginData.user_name}  ${account.password}`);
   }
+  // No menu opens the staff composer; the demo's build has the development opener.
+  console.log(`Staff post composer (as staff.demo): ${server.url}/staff/NewTimeline?ut_type=Event`);
   const stop = () => void server.close().then(() => process.exit(0));
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);

@@ -57,11 +57,8 @@ function childOf(ctx: DevContext, request: FastifyRequest) {
 }
 
 export const galleryRoutes: RouteModule = (app, ctx) => {
-  app.get(ctx.api('user-timeline/get-albums'), async (request) => {
-    const child = childOf(ctx, request);
-    if (child === undefined) return ctx.sessionRefusal();
-    if (!child || ctx.queryValue(request, 'class_id') !== String(child.class_id)) return [];
-    return ALBUMS.filter((album) => album.classes.includes(Number(child.class_id))).map(
+  const albumsOfClass = (classId: unknown) =>
+    ALBUMS.filter((album) => album.classes.includes(Number(classId))).map(
       ({ album_id, album_name }) => ({
         album_id,
         album_name,
@@ -69,6 +66,26 @@ export const galleryRoutes: RouteModule = (app, ctx) => {
         center_id: CENTER_ID,
       }),
     );
+
+  app.get(ctx.api('user-timeline/get-albums'), async (request) => {
+    const classId = ctx.queryValue(request, 'class_id');
+    // The staff composer asks by class and center alone: a class of one of the account's
+    // children, whose staff records carry it in a `class` record.
+    if (ctx.queryValue(request, 'child_id') === undefined) {
+      const account = ctx.requireSession(request);
+      if (!account) return ctx.sessionRefusal();
+      const ownClass = account.children.some((child) => {
+        const own = child.class as { class_id?: unknown } | undefined;
+        return String(own?.class_id ?? child.class_id) === classId;
+      });
+      const ownCenter =
+        ctx.queryValue(request, 'center_id') === String(account.loginData.center_id);
+      return ownClass && ownCenter ? albumsOfClass(classId) : [];
+    }
+    const child = childOf(ctx, request);
+    if (child === undefined) return ctx.sessionRefusal();
+    if (!child || classId !== String(child.class_id)) return [];
+    return albumsOfClass(child.class_id);
   });
 
   app.get(ctx.api('user-timeline/get-user-timeline-media'), async (request) => {

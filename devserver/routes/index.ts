@@ -7,6 +7,7 @@ import { calendarRoutes } from './calendar';
 import { chatsRoutes } from './chats';
 import { classesRoutes } from './classes';
 import { commentsRoutes } from './comments';
+import { composerRoutes } from './composer';
 import { dailyReportRoutes } from './dailyReport';
 import { deviceRoutes } from './device';
 import { documentsRoutes } from './documents';
@@ -31,6 +32,7 @@ export const routeModules: RouteModule[] = [
   answersRoutes,
   agendaRoutes,
   galleryRoutes,
+  composerRoutes,
   videoHostRoutes,
   commentsRoutes,
   calendarRoutes,

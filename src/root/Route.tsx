@@ -8,6 +8,7 @@ import { selectDefaultLanguage, selectIsLoggedIn } from '../state/selectors';
 import { useAppSelector } from '../state/hooks';
 import { AuthStack } from './AuthStack';
 import { MainStack } from './MainStack';
+import { StaffComposerOpener } from './StaffComposerOpener';
 import { lightColors, lightNavigationTheme } from './themes';
 
 // The browser tab keeps the app's name rather than the route's.
@@ -30,6 +31,7 @@ export function Route() {
       ) : (
         <AuthStack themeColors={lightColors} />
       )}
+      <StaffComposerOpener navigation={navigation} />
     </NavigationContainer>
   );
 }
