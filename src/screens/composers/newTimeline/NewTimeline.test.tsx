@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { createAudioPlayer } from 'expo-audio';
+import { AudioModule, createAudioPlayer } from 'expo-audio';
 
 import { modifyActiveHeader, setChildrenList } from '../../../state/actions';
 import { store } from '../../../state/store';
@@ -312,6 +312,25 @@ describe('the file slots', () => {
     first.give(1);
     await settle(server);
     expect(screen.getByTestId('composer.ut_attachment_1.empty')).toBeTruthy();
+    expect(screen.queryByTestId('composer.audio.remove')).toBeNull();
+  });
+});
+
+describe('the voice note', () => {
+  test('a recording fills slot 2 and goes again without a request, also in a stored post', async () => {
+    await renderComposer({ ut_type: 'Assignment', ut_id: 88 }, { body: storedPost() });
+    await press('composer.audio.record');
+    const recorder = jest.mocked(AudioModule.AudioRecorder).mock.instances.at(-1) as unknown as {
+      durationMillis: number;
+    };
+    recorder.durationMillis = 1500;
+    await act(async () => jest.advanceTimersByTime(90));
+    expect(screen.getByTestId('composer.audio.recordTime')).toHaveTextContent('00:01:50');
+    await press('composer.audio.stopRecord');
+    expect(screen.getByTestId('composer.audio.record')).toBeTruthy();
+
+    await press('composer.audio.remove');
+    expect(server.requests(REMOVE)).toHaveLength(0);
     expect(screen.queryByTestId('composer.audio.remove')).toBeNull();
   });
 });

@@ -252,9 +252,9 @@ describe('the recording a reset deletes', () => {
       false,
     ],
     [
-      'a file below the cache folder',
-      { name: 'center_1_17.mp3', uri: '/data/cache/picker/center_1_17.mp3' },
-      false,
+      'the recorder’s own folder in the cache',
+      { name: 'center_1_17.m4a', uri: 'file:///data/cache/Audio/recording-5f2a.m4a' },
+      true,
     ],
     ['a stored note', { uri: '/data/cache/center_1_17.mp3', type: 'mp3' }, false],
     ['an empty slot', null, false],

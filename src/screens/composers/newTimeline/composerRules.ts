@@ -394,9 +394,9 @@ const withoutScheme = (path: string) => path.replace(/^file:\/\//, '');
 const folderOf = (path: string) => path.slice(0, path.lastIndexOf('/') + 1);
 
 /**
- * Whether slot 2 holds a recording of this app: its own name, in the cache folder where the
- * recorder writes (`recordingPath` gives that path for a name). A document picked into the slot
- * is the picker's, never the reset's to delete.
+ * Whether slot 2 holds a recording of this app: its own name, in the cache folder (the recorder
+ * may keep its files in a folder of its own there; `recordingPath` gives the path it was asked
+ * for). A document picked into the slot is the picker's, never the reset's to delete.
  */
 export function isOwnRecording(
   slot: FileSlot,
@@ -407,5 +407,5 @@ export function isOwnRecording(
   }
   const folder = folderOf(withoutScheme(recordingPath(slot.name)));
   const path = withoutScheme(slot.uri);
-  return folder !== '' && path.startsWith(folder) && !path.slice(folder.length).includes('/');
+  return folder !== '' && path.startsWith(folder);
 }
