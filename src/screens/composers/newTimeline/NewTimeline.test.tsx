@@ -140,6 +140,18 @@ describe('opening', () => {
     expect(screen.queryByTestId('composer.loading')).toBeNull();
   });
 
+  test('a parent’s session: nobody to tag, the class from `class_id`, no subjects', async () => {
+    signIn(store, { children: [{ child_id: 7, child_name: 'Mia', class_id: 2, center_id: 3 }] });
+    store.dispatch(setChildrenList([]));
+    await renderComposer({ ut_type: 'Agenda' });
+    expect(query(ALBUMS)).toEqual([
+      ['class_id', '2'],
+      ['center_id', '3'],
+    ]);
+    expect(tagCount()).toBeUndefined();
+    expect(screen.getByText('No subjects assigned')).toBeTruthy();
+  });
+
   test('a stored post shows the indicator untagged until it arrives, then its values', async () => {
     const held = heldReply();
     server.answer(EDIT, () => held.reply);
