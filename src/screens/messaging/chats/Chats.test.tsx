@@ -19,6 +19,9 @@ const picked = { uri: 'data:image/png;base64,iVBORw0KGgo=', name: 'swing.png', t
 jest.mock('../../../platform/pickers', () => ({
   pickers: { pickImages: jest.fn(() => Promise.resolve([picked])) },
 }));
+const { pickers } = jest.requireMock<{
+  pickers: { pickImages: jest.Mock<Promise<(typeof picked)[]>> };
+}>('../../../platform/pickers');
 jest.mock('../../../platform/clipboard', () => ({
   clipboard: { setText: jest.fn(() => Promise.resolve()) },
 }));
@@ -374,6 +377,53 @@ describe('opening a conversation', () => {
     expect(screen.queryByLabelText('Remove attachment')).toBeNull();
     expect(screen.getByTestId('chats.text').props.value).toBe('For you');
   });
+
+  test('a pick that comes back after another person’s conversation opened is not attached to it', async () => {
+    answerList(CHATS, { 0: [conv(4), conv(5)] });
+    renderChats();
+    await settle(server);
+    await openConversation(4, started(4, [msg(40)]));
+    let finishPick: (files: (typeof picked)[]) => void = () => undefined;
+    pickers.pickImages.mockImplementationOnce(
+      () => new Promise((resolve) => (finishPick = resolve)),
+    );
+    fireEvent.press(screen.getByLabelText('Attach file'));
+    fireEvent.press(screen.getByTestId('picker.Gallery'));
+    fireEvent.press(screen.getByLabelText('Back'));
+    await openConversation(5, started(5, []));
+    await act(async () => finishPick([picked]));
+    expect(screen.queryByLabelText('Remove attachment')).toBeNull();
+  });
+
+  test('a file picked while the conversation is still loading stays once its messages come', async () => {
+    answerList(CHATS, { 0: [conv(4)] });
+    renderChats();
+    await settle(server);
+    const held = heldReply();
+    server.answer(START, () => held.reply);
+    fireEvent.press(screen.getByTestId('chats.tile.4'));
+    await server.received(1, START);
+    await pickFile();
+    held.give(started(4, [msg(40)]).body);
+    await settle(server);
+    expect(bubbles()).toEqual([40]);
+    expect(screen.getByLabelText('Remove attachment')).toBeTruthy();
+  });
+
+  test('after a failed start, a sent message gives no anchor to page back from', async () => {
+    answerList(CHATS, { 0: [conv(4)] });
+    renderChats();
+    await settle(server);
+    await openConversation(4, { status: 500, raw: 'down' });
+    server.answer(SEND, stored(msg(41, { sender_id: 11 })));
+    await type('Still here');
+    fireEvent.press(screen.getByLabelText('Send'));
+    await settle(server);
+    expect(bubbles()).toEqual([41]);
+    await endReached('chats.messages');
+    await settle(server);
+    expect(server.requests(MORE)).toHaveLength(0);
+  });
 });
 
 describe('sending', () => {
@@ -454,6 +504,22 @@ describe('sending', () => {
       description: '',
     });
     expect(screen.getByTestId('chats.text').props.value).toBe('Anyone?');
+  });
+
+  test('a send refused after the layer was hidden says so over the screen', async () => {
+    await openFour();
+    const held = heldReply();
+    server.answer(SEND, () => held.reply);
+    await type('Anyone?');
+    fireEvent.press(screen.getByLabelText('Send'));
+    await server.received(1, SEND);
+    fireEvent.press(screen.getByLabelText('Back'));
+    held.give(refusal('This staff member is no longer at the center.').body);
+    await settle(server);
+    expect(await findFlash('This staff member is no longer at the center.')).toEqual({
+      kind: 'info',
+      description: '',
+    });
   });
 
   test('the reload after a send does not bring the own message back twice', async () => {

@@ -350,17 +350,20 @@ export class ChatsModel extends ScreenModel<ChatsState, Kind> {
         chat_detail_id_first: ends.newest,
         chat_detail_id_last: ends.oldest,
       },
-      newFileInput: null,
+      // The file held at opening goes; one picked for this conversation since then stays.
+      newFileInput: now.newFileInput === asked.newFileInput ? null : now.newFileInput,
     });
     this.dispatch(checkNewMailDispatch(anyUnread(timelineData) ? 1 : 0));
   }
 
   /** The list's top end came near: the next older page, unless one is on its way or none is left. */
   readonly onEndReachedMessages = (): void => {
-    const { isRefreshingMessages, finishedDataMessages, offsetMessages, dataMessages } =
+    const { isRefreshingMessages, finishedDataMessages, offsetMessages, activeConversationData } =
       this.getSnapshot();
-    // Without a loaded message there is no anchor to page back from.
-    if (isRefreshingMessages || finishedDataMessages || dataMessages.length === 0) return;
+    if (isRefreshingMessages || finishedDataMessages) return;
+    // Before start-chat gave the oldest anchor there is nothing to page back from, even when a
+    // send has landed in a conversation whose start failed.
+    if (!isPresent(activeConversationData.chat_detail_id_last)) return;
     this.set({ offsetMessages: offsetMessages + PAGE });
     void this.getMoreMessages(offsetMessages);
   };
@@ -451,7 +454,10 @@ export class ChatsModel extends ScreenModel<ChatsState, Kind> {
   };
 
   readonly attachmentPickerPress = (kind: PickerKind): void => {
+    const forUser = this.getSnapshot().activeConversationData.user_id;
     void pickAttachment(kind, (picked) => {
+      // A pick that comes back after another person's conversation opened is not for it.
+      if (!sameValue(this.getSnapshot().activeConversationData.user_id, forUser)) return;
       this.set(
         isPickedFile(picked)
           ? { newFileInput: picked, pickerSheet: false }
@@ -479,10 +485,12 @@ export class ChatsModel extends ScreenModel<ChatsState, Kind> {
     const now = this.getSnapshot();
     this.set({ sendingChats: now.sendingChats.filter((sending) => sending !== key) });
     if (answer.kind === 'refused') {
-      // Over the layer, where the parent is looking; the text and the file stay for another try.
+      // Over the layer while it shows this conversation, where the parent is looking; else over
+      // the screen. The text and the file stay for another try.
+      const shown = now.chatModal && sameValue(now.activeConversationData.chat_id, active.chat_id);
       showFlash(
         { message: translate(answer.message), description: '', type: 'info' },
-        this.layerHost,
+        shown ? this.layerHost : undefined,
       );
       return;
     }
