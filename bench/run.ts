@@ -1,6 +1,6 @@
 // npm run bench: label lookups, the web bundle's size and the cold start beside the blank app's,
-// the sign-in, the feed's and an album's scrolling, the calendar's opening and stamping a big
-// picture in Chromium.
+// the sign-in, the feed's and an album's scrolling, the calendar's and the daily report's opening
+// and stamping a big picture in Chromium.
 // Prints figures only; it judges nothing. Bounded in time, and it talks to 127.0.0.1 alone.
 import type { LabelRow } from '../src/api/types/language';
 import { labelLookup } from '../src/common/labelIndex';
@@ -8,6 +8,7 @@ import { distDir, ensureWebExport } from '../devserver/webExport';
 import { ensureBaselineExport } from './baseline';
 import { benchConversation } from './conversation';
 import { benchCalendar } from './calendar';
+import { benchDailyReport } from './dailyReport';
 import { benchFeedScroll } from './feedScroll';
 import { benchGalleryScroll } from './galleryScroll';
 import { benchSignIn } from './signIn';
@@ -96,6 +97,7 @@ async function main() {
   await benchFeedScroll();
   await benchGalleryScroll();
   await benchCalendar(distDir);
+  await benchDailyReport(distDir);
   await benchStamping(distDir);
   await benchConversation();
 }
