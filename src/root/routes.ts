@@ -109,7 +109,8 @@ export type MainRouteParams = {
   NewAssessment: ComposerParams & {
     /** A child to tag from the start. */
     child?: ChildRecord;
-    data: { ut_id: Id; ut_type_table_id: Id };
+    /** A stored log to open: its post and its own id; a missing, empty or 0 id opens none. */
+    data?: { ut_id?: Id | null; ut_type_table_id?: Id | null };
   };
   Timetable: NoFields;
 };

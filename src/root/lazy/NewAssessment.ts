@@ -1,2 +1,2 @@
 // The NewAssessment route's own file in the web build, fetched when the route first draws.
-export { PlaceholderScreen as default } from '../PlaceholderScreen';
+export { NewAssessment as default } from '../../screens/composers/assessment/NewAssessment';
