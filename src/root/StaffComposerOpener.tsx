@@ -1,5 +1,6 @@
-// Development builds only: no menu of the app opens the staff post composer, so a tester opens it
-// at the address "/staff/NewTimeline?ut_type=Event[&ut_id=N]", signed in, with the signed-in
+// Development builds only: no menu of the app opens the staff composers, so a tester opens them
+// at the addresses "/staff/NewTimeline?ut_type=Event[&ut_id=N]" and
+// "/staff/NewAssessment[?child_id=C][&ut_id=P&ut_type_table_id=L]", signed in, with the signed-in
 // children as the children to tag.
 import { StackActions } from '@react-navigation/native';
 import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
@@ -30,6 +31,31 @@ export const composerAddress: (address: Address) => ComposerAddress | null =
       }
     : () => null;
 
+export type AssessmentAddress = {
+  child_id: number | null;
+  ut_id: number;
+  ut_type_table_id: number;
+};
+
+const idOf = (text: string | null) => {
+  const id = Number(text ?? 0);
+  return Number.isInteger(id) && id > 0 ? id : 0;
+};
+
+/** The assessment composer an address asks for: a child to tag, a stored log; null for others. */
+export const assessmentAddress: (address: Address) => AssessmentAddress | null =
+  process.env.EXPO_PUBLIC_DEV_TOOLS === '1'
+    ? ({ pathname, search }) => {
+        if (pathname.replace(/\/+$/, '') !== '/staff/NewAssessment') return null;
+        const query = new URLSearchParams(search);
+        return {
+          child_id: idOf(query.get('child_id')) || null,
+          ut_id: idOf(query.get('ut_id')),
+          ut_type_table_id: idOf(query.get('ut_type_table_id')),
+        };
+      }
+    : () => null;
+
 type Props = { navigation: RefObject<NavigationContainerRef<ParamListBase> | null> };
 
 const OPEN_POLL_MS = 50;
@@ -43,7 +69,8 @@ function Opener({ navigation }: Props) {
       return;
     }
     const address = composerAddress(window.location);
-    if (!address) return;
+    const assessment = assessmentAddress(window.location);
+    if (!address && !assessment) return;
     // The main stack mounts after the sign-in's state change; wait until it can take the route.
     const timer = setInterval(() => {
       const container = navigation.current;
@@ -51,7 +78,26 @@ function Opener({ navigation }: Props) {
       if (!container.getRootState()?.routeNames.includes('NewTimeline')) return;
       clearInterval(timer);
       opened.current = true;
-      store.dispatch(setChildrenList(selectChildren(store.getState())));
+      const children = selectChildren(store.getState());
+      store.dispatch(setChildrenList(children));
+      if (assessment) {
+        const row = buildTimelineTypes().find((type) => type.name === 'Assessment');
+        const child = children.find(
+          (entry) => String(entry.child_id) === String(assessment.child_id),
+        );
+        container.dispatch(
+          StackActions.push('NewAssessment', {
+            ut_type: 'Assessment',
+            name: 'Assessment',
+            picture: row?.picture ?? null,
+            child,
+            ut_id: assessment.ut_id,
+            data: { ut_id: assessment.ut_id, ut_type_table_id: assessment.ut_type_table_id },
+          }),
+        );
+        return;
+      }
+      if (!address) return;
       const row = buildTimelineTypes().find((type) => type.name === address.ut_type);
       container.dispatch(
         StackActions.push('NewTimeline', {
