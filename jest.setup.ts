@@ -32,6 +32,19 @@ jest.mock('./src/platform/videoPlayer', () => {
     VideoPlayerView: (props: object) => createElement(View, { ...props, testID: 'videoPlayer' }),
   };
 });
+// Phones hand the upload library the video's `uri`, which only React Native's Blob can read; under
+// jest the library's Node build takes the file's bytes (a data: address or a path) instead.
+jest.mock('./src/platform/videoUpload', () => {
+  const { tusTransfer } = jest.requireActual('./src/platform/tusTransfer');
+  const { readFileSync } = jest.requireActual('node:fs');
+  const bytesOf = (uri: string): Buffer =>
+    uri.startsWith('data:')
+      ? Buffer.from(uri.slice(uri.indexOf(',') + 1), 'base64')
+      : readFileSync(uri.replace(/^file:\/\//, ''));
+  return {
+    uploadVideo: (job: { file: { uri: string } }) => tusTransfer(bytesOf(job.file.uri), job),
+  };
+});
 // The picture and PDF viewers are native; tests get plain views carrying their props: the
 // picture viewer draws its footer for the opening picture and its overlay, the PDF view carries
 // `uri` and `onError`.

@@ -19,4 +19,6 @@ export type LoggedRequest = {
   form?: LoggedField[];
   /** A JSON body, parsed. */
   body?: unknown;
+  /** A streamed upload body (the video host's upload link): the bytes the host received. */
+  bytes?: number;
 };

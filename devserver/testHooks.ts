@@ -8,10 +8,13 @@ import type { LoggedField, LoggedRequest } from './protocol';
 
 export type { LoggedField, LoggedRequest };
 
-export type FaultKind = 'status' | 'notJson' | 'delay' | 'hang' | 'refusal';
+export type FaultKind = 'status' | 'notJson' | 'delay' | 'hang' | 'refusal' | 'cut';
 
 export type Fault = {
-  /** A path relative to the API root ("login") or an absolute one ("/portal/..."). */
+  /**
+   * A path relative to the API root ("login") or an absolute one ("/portal/..."); one ending in
+   * "*" matches every path that starts with what comes before it.
+   */
   path: string;
   kind: FaultKind;
   /** Only requests with this method; any method when absent. */
@@ -22,7 +25,20 @@ export type Fault = {
   ms?: number;
   /** Only the next N matching requests; every one while absent. */
   times?: number;
+  /** "cut": the bytes of the body that arrive before the connection drops. */
+  bytes?: number;
 };
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    /** Set by a "cut" fault; the route that streams the body honours it. */
+    cutAfterBytes?: number;
+  }
+}
+
+function pathMatches(pattern: string, path: string): boolean {
+  return pattern.endsWith('*') ? path.startsWith(pattern.slice(0, -1)) : pattern === path;
+}
 
 const LOG_LIMIT = 5000;
 
@@ -77,7 +93,7 @@ export class FaultTable {
   /** The first fault for this request, counted down when it is limited. */
   take(method: string, path: string): Fault | undefined {
     const index = this.faults.findIndex(
-      (f) => f.path === path && (!f.method || f.method.toUpperCase() === method),
+      (f) => pathMatches(f.path, path) && (!f.method || f.method.toUpperCase() === method),
     );
     if (index < 0) return undefined;
     const fault = this.faults[index];
@@ -132,6 +148,10 @@ export async function applyFault(
     case 'hang':
       faults.hold(reply);
       return true;
+    case 'cut':
+      // Answered by the route, which reads the body as it streams in and drops it at the cut.
+      request.cutAfterBytes = Math.max(0, fault.bytes ?? 0);
+      return false;
     case 'refusal':
       // The server's own "no": a 200 whose envelope says `type` false.
       await reply.code(200).send({
@@ -154,14 +174,14 @@ export function loggedForm(fields: FormField[]): LoggedField[] {
   );
 }
 
-const kinds: FaultKind[] = ['status', 'notJson', 'delay', 'hang', 'refusal'];
+const kinds: FaultKind[] = ['status', 'notJson', 'delay', 'hang', 'refusal', 'cut'];
 
 function parseFault(body: unknown): Fault | string {
   if (!body || typeof body !== 'object') return 'a JSON fault record is required';
   const f = body as Record<string, unknown>;
   if (typeof f.path !== 'string' || f.path === '') return '"path" must be a non-empty text';
   if (!kinds.includes(f.kind as FaultKind)) return `"kind" must be one of ${kinds.join(', ')}`;
-  for (const key of ['status', 'ms', 'times'] as const) {
+  for (const key of ['status', 'ms', 'times', 'bytes'] as const) {
     if (f[key] !== undefined && (typeof f[key] !== 'number' || !Number.isFinite(f[key]))) {
       return `"${key}" must be a number`;
     }
@@ -174,6 +194,7 @@ function parseFault(body: unknown): Fault | string {
     status: f.status as number | undefined,
     ms: f.ms as number | undefined,
     times: f.times as number | undefined,
+    bytes: f.bytes as number | undefined,
   };
 }
 

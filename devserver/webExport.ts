@@ -4,6 +4,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
+import { standInVideoApiRoot } from './routes/uploadHost';
 import { standInVideoToken } from './routes/videoHost';
 
 export const projectRoot = resolve(__dirname, '..');
@@ -34,6 +35,7 @@ export function buildWebExport(options: ExportOptions): void {
   // The stand-in plays the video host on its own origin, whatever port it gets.
   env.EXPO_PUBLIC_VIDEO_PLAYER_HOST ??= '/';
   env.EXPO_PUBLIC_VIDEO_ACCESS_TOKEN ??= standInVideoToken;
+  env.EXPO_PUBLIC_VIDEO_API_ROOT ??= standInVideoApiRoot;
   const result = spawnSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', distDir],

@@ -15,10 +15,12 @@ import { galleryRoutes } from './gallery';
 import { languageRoutes } from './language';
 import { loginRoutes } from './login';
 import { newsletterRoutes } from './newsletter';
+import { savedPostRoutes } from './savedPosts';
 import { servicesRoutes } from './services';
 import { submissionRoutes } from './submissions';
 import { taggedRoutes } from './tagged';
 import { timelineRoutes } from './timeline';
+import { videoUploadRoutes } from './uploadHost';
 import { videoHostRoutes } from './videoHost';
 
 export const routeModules: RouteModule[] = [
@@ -42,4 +44,6 @@ export const routeModules: RouteModule[] = [
   newsletterRoutes,
   dailyReportRoutes,
   documentsRoutes,
+  savedPostRoutes,
+  videoUploadRoutes,
 ];

@@ -1,4 +1,4 @@
-import { kelvoraHost, MISSING_HOST, videoPlayerHost } from './config';
+import { kelvoraHost, MISSING_HOST, videoApiRoot, videoPlayerHost } from './config';
 
 jest.mock('../platform/origin', () => ({ webOrigin: jest.fn(() => '') }));
 const { webOrigin } = jest.requireMock('../platform/origin') as { webOrigin: jest.Mock };
@@ -57,5 +57,29 @@ describe('the video player host', () => {
     process.env.EXPO_PUBLIC_VIDEO_PLAYER_HOST = setting;
     webOrigin.mockReturnValue(origin);
     expect(videoPlayerHost()).toBe(expected);
+  });
+});
+
+describe('the video API root', () => {
+  const saved = process.env.EXPO_PUBLIC_VIDEO_API_ROOT;
+  afterEach(() => {
+    process.env.EXPO_PUBLIC_VIDEO_API_ROOT = saved;
+    webOrigin.mockReturnValue('');
+  });
+
+  // Callers append "/me/videos" or a video's "/videos/<id>": a closing "/" would double it.
+  test.each([
+    ['a full location', 'https://api.video.example/', '', 'https://api.video.example'],
+    [
+      'a path in a web build',
+      '/video-api',
+      'http://127.0.0.1:8081',
+      'http://127.0.0.1:8081/video-api',
+    ],
+    ['unset', '', 'http://127.0.0.1:8081', ''],
+  ])('%s', (_name, setting, origin, expected) => {
+    process.env.EXPO_PUBLIC_VIDEO_API_ROOT = setting;
+    webOrigin.mockReturnValue(origin);
+    expect(videoApiRoot()).toBe(expected);
   });
 });

@@ -38,9 +38,11 @@ export function videoAccessToken(): string {
   return setting(process.env.EXPO_PUBLIC_VIDEO_ACCESS_TOKEN);
 }
 
-/** The video host's API root. */
+/** The video host's API root, without a closing "/"; a path alone is on the page's origin. */
 export function videoApiRoot(): string {
-  return setting(process.env.EXPO_PUBLIC_VIDEO_API_ROOT);
+  const configured = setting(process.env.EXPO_PUBLIC_VIDEO_API_ROOT).replace(/\/+$/, '');
+  if (!configured.startsWith('/')) return configured;
+  return `${webOrigin().replace(/\/+$/, '')}${configured}`;
 }
 
 /** The app's own version, as the build gives it. */

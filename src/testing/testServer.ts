@@ -18,6 +18,8 @@ export type Reply = {
   status?: number;
   body?: unknown;
   raw?: string;
+  /** Headers of the answer beside its Content-Type (a tus host's `Upload-Offset`). */
+  headers?: Record<string, string>;
   delayMs?: number;
   hang?: boolean;
 };
@@ -121,6 +123,8 @@ function readBody(entry: LoggedRequest, body: Buffer) {
       name,
       value,
     }));
+  } else if (/^application\/offset\+octet-stream/i.test(type)) {
+    entry.bytes = body.length;
   } else if (/json/i.test(type) && body.length > 0) {
     try {
       entry.body = JSON.parse(body.toString('utf8'));
@@ -168,6 +172,11 @@ type Stage = 'busy' | 'held';
 function send(res: http.ServerResponse, reply: Reply) {
   if (res.destroyed) return;
   res.statusCode = reply.status ?? 200;
+  for (const [name, value] of Object.entries(reply.headers ?? {})) res.setHeader(name, value);
+  if (res.statusCode === 204) {
+    res.end();
+    return;
+  }
   if (reply.raw !== undefined) {
     res.setHeader('Content-Type', 'text/html');
     res.end(reply.raw);

@@ -2,7 +2,7 @@
 // upload list, then sent in the background with the tus protocol; and a stored video's removal.
 import type { MutableRefObject } from 'react';
 
-import { createCancelSource, renewCancelSource } from '../../../api/cancel';
+import { renewCancelSource } from '../../../api/cancel';
 import type { CancelSource } from '../../../api/cancel';
 import { apiDELETEGlobal, apiPOSTGlobal } from '../../../api/client';
 import type { ApiEnvelope, Id, ResumableUpload } from '../../../api/types/common';
@@ -198,7 +198,7 @@ export function deleteHostVideo(
   request: MutableRefObject<CancelSource | null>,
 ): void {
   if (!isHostVideoPath(utmUrl)) return;
-  const source = request.current ? renewCancelSource(request.current) : createCancelSource();
+  const source = renewCancelSource(request.current);
   request.current = source;
   void apiDELETEGlobal(`${videoApiRoot()}${utmUrl}`, source, { headers: videoHostHeaders() });
 }

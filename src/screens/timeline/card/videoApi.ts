@@ -1,20 +1,13 @@
 // The video host's player configuration of a post's video: where its HLS stream is.
 import type { CancelSource } from '../../../api/cancel';
 import { apiGETGlobal } from '../../../api/client';
-import { videoAccessToken, videoPlayerHost } from '../../../common/config';
+import { videoPlayerHost } from '../../../common/config';
+import { videoHostHeaders } from '../../../common/videoHost';
 import { isRecord } from '../../../common/values';
 
 /** The player host, then "video", the id and "config", joined by "/". */
 export function videoConfigUrl(videoId: string): string {
   return [videoPlayerHost().replace(/\/+$/, ''), 'video', videoId, 'config'].join('/');
-}
-
-export function videoConfigHeaders(): Record<string, string> {
-  return {
-    Authorization: `bearer ${videoAccessToken()}`,
-    'Content-Type': 'application/json',
-    Accept: 'application/vnd.vimeo.*+json;version=3.4',
-  };
 }
 
 /**
@@ -35,7 +28,7 @@ export function streamUrlOf(body: unknown): string | null {
 export async function loadVideo(url: string, source: CancelSource): Promise<string | null> {
   // The empty body keeps the Content-Type the host expects on the web build too.
   const response = await apiGETGlobal<unknown>(url, source, {
-    headers: videoConfigHeaders(),
+    headers: videoHostHeaders(),
     data: '',
   });
   return response ? streamUrlOf(response.data) : null;
