@@ -5,6 +5,7 @@ import type { FastifyRequest } from 'fastify';
 
 import type { DevContext, RouteModule } from '../context';
 import type { JsonRecord } from '../seed';
+import { assessmentPostsOf } from './assessment';
 
 type SeededComposerPost = {
   post: JsonRecord & { ut_id: number };
@@ -19,8 +20,11 @@ type SeededComposerPost = {
 
 const SLOT_FIELDS = ['ut_attachment_1', 'ut_attachment_2'];
 
-/** This server's own copy: a reset reseeds it. */
-const postsOf = (ctx: DevContext) => ctx.data.composerPosts as SeededComposerPost[];
+/** This server's own copy: a reset reseeds it. The assessment logs' posts are posts too. */
+const postsOf = (ctx: DevContext): SeededComposerPost[] => [
+  ...(ctx.data.composerPosts as SeededComposerPost[]),
+  ...assessmentPostsOf(ctx),
+];
 
 /** The request's `key`, `field` and `center_id`, once the session and the center check out. */
 function removalOf(ctx: DevContext, request: FastifyRequest) {

@@ -3,6 +3,7 @@ import type { RouteModule } from '../context';
 import { agendaRoutes } from './agenda';
 import { answersRoutes } from './answers';
 import { appStartupRoutes } from './appStartup';
+import { assessmentRoutes } from './assessment';
 import { calendarRoutes } from './calendar';
 import { chatsRoutes } from './chats';
 import { classesRoutes } from './classes';
@@ -35,6 +36,7 @@ export const routeModules: RouteModule[] = [
   agendaRoutes,
   galleryRoutes,
   composerRoutes,
+  assessmentRoutes,
   videoHostRoutes,
   commentsRoutes,
   calendarRoutes,
