@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StatusBar } from 'react-native';
 
 import type { TimelinePost } from '../../../api/types/timeline';
 import { setLogSink } from '../../../common/logger';
@@ -177,6 +178,11 @@ describe('opening', () => {
     await settle(server);
     expect(screen.getByTestId('dailyReport.comments')).toBeTruthy();
     expect(screen.queryByText('Mood')).toBeNull();
+  });
+
+  test('the status bar has light content over the header', async () => {
+    await renderReport();
+    expect(screen.UNSAFE_getByType(StatusBar).props.barStyle).toBe('light-content');
   });
 
   test('a log never posted has no comments button', async () => {

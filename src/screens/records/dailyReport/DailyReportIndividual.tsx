@@ -10,6 +10,7 @@ import {
   Text,
   View,
 } from 'react-native';
+import { StatusBar } from 'expo-status-bar';
 
 import type { Id } from '../../../api/types/common';
 import type { MainScreenProps } from '../../../root/routes';
@@ -145,6 +146,8 @@ export function DailyReportIndividual({
         </>
       }
     >
+      {/* Light over the header's picture; the bar is transparent and drawn over (edge to edge). */}
+      <StatusBar style="light" />
       <View style={[styles.panel, { backgroundColor: themeColors.White }]}>
         <View style={styles.titleLine}>
           <View style={styles.titleRow}>
