@@ -161,3 +161,45 @@ test('page the long conversation to its start, then a staff message arrives by p
     ['chat_detail_id', '1299'],
   ]);
 });
+
+test('by keyboard the focus goes into a conversation and back to what opened it', async ({
+  page,
+  server,
+}) => {
+  await openChats(page, server);
+  const focused = () =>
+    page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? null);
+  const layer = page.getByTestId('chats.conversation');
+
+  await page.getByTestId('chats.tile.11').focus();
+  // A push merges an unlisted conversation with news at the head: the tile in focus keeps it.
+  await page.evaluate(() =>
+    (
+      window as { __kelvoraPush?: { deliver?: (notice: object) => Promise<void> } }
+    ).__kelvoraPush?.deliver?.({
+      title: 'New post',
+      data: { ut_id: 1, actionType: 'user_timeline' },
+    }),
+  );
+  await expect(page.getByTestId('chats.tile.27')).toBeAttached();
+  await expect(page.getByTestId('chats.tile.11')).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(layer.getByText('Amal Haddad')).toBeVisible();
+  await expect.poll(focused).toBe('Back');
+  // The composer lies just behind the first stop, however many messages are loaded.
+  await page.keyboard.press('Shift+Tab');
+  expect(await focused()).toBe('Send');
+  await page.keyboard.press('Escape');
+  await expect(layer).toHaveCount(0);
+  await expect(page.getByTestId('chats.tile.11')).toBeFocused();
+
+  // The contact's tile has gone with the contacts: the focus returns to "+".
+  await page.getByRole('button', { name: 'New conversation' }).press('Enter');
+  await page.getByTestId('chats.contacts.search').fill('Walid');
+  await page.getByTestId('chats.contact.530').press('Enter');
+  await expect(layer.getByText('Walid Drama')).toBeVisible();
+  await expect.poll(focused).toBe('Back');
+  await page.keyboard.press('Escape');
+  await expect(layer).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'New conversation' })).toBeFocused();
+});

@@ -14,6 +14,7 @@ import { Height, iconH7 } from '../../../common/measures';
 import { ScreenHeader } from '../../../common/ScreenHeader';
 import { useTranslate } from '../../../common/translate';
 import { useLayerBack } from '../../../platform/layerBack';
+import { refocusIfLost } from '../../../platform/screenFocus';
 import { usePullToRefresh } from '../../../platform/pullToRefresh';
 import type { MainScreenProps } from '../../../root/routes';
 import type { AppStore } from '../../../state/store';
@@ -28,7 +29,8 @@ import { ContactsLayer } from './ContactsLayer';
 import { ConversationLayer } from './ConversationLayer';
 import { PartyTile } from './PartyTile';
 
-const keyOf = (row: ChatConversation, index: number) => `${String(row.chat_id)}-${index}`;
+// By id alone: a merge at the head must not remount every tile, which would drop the keyboard focus.
+const keyOf = (row: ChatConversation) => String(row.chat_id);
 
 export function Chats({ navigation, route }: MainScreenProps<'Chats'>) {
   const { themeColors } = route.params;
@@ -42,6 +44,10 @@ export function Chats({ navigation, route }: MainScreenProps<'Chats'>) {
   const fileActions = usePostFileActions();
 
   const list = useRef<FlatList<ChatConversation>>(null);
+  // A conversation opened from the contacts closes onto a screen whose contact tile has gone:
+  // the keyboard focus goes back to "+", the way it came.
+  const newButton = useRef<View>(null);
+  const onConversationGone = useCallback(() => refocusIfLost(newButton.current), []);
   const pullToRefresh = usePullToRefresh(list, model.onRefresh);
   // One entry of the browser's history for both layers: a contact's tap goes from the contacts to
   // its conversation without a Back in between, which the browser would deliver to the new layer.
@@ -71,6 +77,7 @@ export function Chats({ navigation, route }: MainScreenProps<'Chats'>) {
           onChangeText={model.changeSearch}
           leading={
             <IconButton
+              ref={newButton}
               hitSlop={10}
               accessibilityRole="button"
               accessibilityLabel="New conversation"
@@ -130,6 +137,7 @@ export function Chats({ navigation, route }: MainScreenProps<'Chats'>) {
         model={model}
         fileActions={fileActions}
         t={t}
+        onDismiss={onConversationGone}
       />
     </View>
   );

@@ -39,6 +39,8 @@ type Props = {
   /** The screen's picture saving, for the picture viewer's download button. */
   fileActions?: AttachmentFileActions;
   t: (text: string) => string;
+  /** The layer has gone, its closing animation included. */
+  onDismiss?: () => void;
 };
 
 const PICKER_KINDS: PickerKind[] = ['Camera', 'Gallery', 'Document'];
@@ -53,7 +55,7 @@ const KEYBOARD_BEHAVIOR = Platform.select({
 
 const keyOf = (message: ChatMessage) => String(message.chat_detail_id);
 
-export function ConversationLayer({ themeColors, state, model, fileActions, t }: Props) {
+export function ConversationLayer({ themeColors, state, model, fileActions, t, onDismiss }: Props) {
   const visible = state.chatModal;
   const list = useRef<FlatList<ChatMessage>>(null);
 
@@ -124,7 +126,12 @@ export function ConversationLayer({ themeColors, state, model, fileActions, t }:
 
   const sending = isSending(state);
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={model.hideConversation}>
+    <Modal
+      visible={visible}
+      animationType="slide"
+      onRequestClose={model.hideConversation}
+      onDismiss={onDismiss}
+    >
       {visible ? (
         <View
           testID="chats.conversation"

@@ -91,14 +91,11 @@ describe('the conversation list', () => {
     expect(names(mergeUpdatedChats([row(2, 'B')], [{ chat_id: '2', name: "B'" }]))).toEqual(["B'"]);
   });
 
-  test('a page skips conversations already listed, as after a merge at the head', () => {
+  test('a page skips conversations already listed, as after a merge at the head, and its own repeats', () => {
     const listed = [row(9, 'new'), row(1, 'A'), row(2, 'B')];
-    expect(names(appendConversations(listed, [{ chat_id: '2', name: 'B' }, row(3, 'C')]))).toEqual([
-      'new',
-      'A',
-      'B',
-      'C',
-    ]);
+    expect(
+      names(appendConversations(listed, [{ chat_id: '2', name: 'B' }, row(3, 'C'), row(3, 'C')])),
+    ).toEqual(['new', 'A', 'B', 'C']);
   });
 });
 

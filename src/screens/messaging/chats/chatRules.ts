@@ -48,15 +48,18 @@ export function classNames(party: ChatParty): string[] {
 
 /**
  * A page of conversations appended to the list. Rows already listed are skipped: an update merged
- * at the head shifts the server's pages, so the next page may repeat a listed conversation.
+ * at the head shifts the server's pages, so the next page may repeat a listed conversation. A
+ * conversation is so listed once, and its id keys its tile.
  */
 export function appendConversations(
   listed: ChatConversation[],
   page: ChatConversation[],
 ): ChatConversation[] {
-  const fresh = page.filter(
-    (row) => !listed.some((shown) => sameValue(shown.chat_id, row.chat_id)),
-  );
+  const fresh: ChatConversation[] = [];
+  for (const row of page) {
+    const known = (shown: ChatConversation) => sameValue(shown.chat_id, row.chat_id);
+    if (!listed.some(known) && !fresh.some(known)) fresh.push(row);
+  }
   return fresh.length === 0 ? listed : [...listed, ...fresh];
 }
 
