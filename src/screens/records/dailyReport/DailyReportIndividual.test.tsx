@@ -259,6 +259,22 @@ describe('the list of days', () => {
     expect(screen.getAllByText('30 May, 2024')).toHaveLength(1);
   });
 
+  test('a failed page ends the spinner with "Try again", which asks the same page again', async () => {
+    server.answer(LOGS, { status: 500, raw: 'down' });
+    await renderReport();
+    await openLogs();
+    await settle(server);
+    expect(screen.queryByTestId('dailyReport.logs.loading')).toBeNull();
+    server.answer(LOGS, (query) => ({ body: pages[query.get('dreport_log_date') ?? ''] ?? [] }));
+    await press('dailyReport.logs.retry');
+    expect(queries(LOGS).map((q) => new URLSearchParams(q).get('dreport_log_date'))).toEqual([
+      '0',
+      '0',
+    ]);
+    expect(screen.getByText('02 Jun, 2024')).toBeTruthy();
+    expect(screen.queryByTestId('dailyReport.logs.retry')).toBeNull();
+  });
+
   test('each opening starts over from the newest page', async () => {
     await renderReport();
     await openLogs();

@@ -131,6 +131,7 @@ export function DailyReportIndividual({
             t={t}
             entries={state.dreportLogsData}
             finished={state.finishedDataDreportLogsData}
+            failed={state.failedDreportLogsPage}
             onToday={chooseToday}
             onChoose={chooseLog}
             onEndReached={loadNextLogs}

@@ -21,6 +21,8 @@ type Props = {
   t: (text: string) => string;
   entries: ReportLogEntry[];
   finished: boolean;
+  /** The last page failed: "Try again" in place of the spinner. */
+  failed: boolean;
   onToday(): void;
   onChoose(dreportLogId: Id): void;
   onEndReached(): void;
@@ -36,6 +38,7 @@ export function ReportLogSheet({
   t,
   entries,
   finished,
+  failed,
   onToday,
   onChoose,
   onEndReached,
@@ -71,8 +74,10 @@ export function ReportLogSheet({
   const sizes = useRef({ visible: 0, content: 0 });
   const askIfShort = useCallback(() => {
     const { visible, content } = sizes.current;
-    if (!finished && visible > 0 && content - visible < END_THRESHOLD * visible) onEndReached();
-  }, [finished, onEndReached]);
+    if (!finished && !failed && visible > 0 && content - visible < END_THRESHOLD * visible) {
+      onEndReached();
+    }
+  }, [finished, failed, onEndReached]);
   const onLayout = useCallback(
     (event: LayoutChangeEvent) => {
       sizes.current.visible = event.nativeEvent.layout.height;
@@ -122,6 +127,15 @@ export function ReportLogSheet({
           <View style={[styles.cell, CELL]}>
             {finished ? (
               <Text style={[styles.date, { color: themeColors.Black }]}>{t('No more data!')}</Text>
+            ) : failed ? (
+              <Pressable
+                testID="dailyReport.logs.retry"
+                accessibilityRole="button"
+                onPress={onEndReached}
+                hitSlop={8}
+              >
+                <Text style={[styles.retry, { color: themeColors.info3 }]}>{t('Try again')}</Text>
+              </Pressable>
             ) : (
               <ActivityIndicator
                 testID="dailyReport.logs.loading"
@@ -141,4 +155,5 @@ const styles = StyleSheet.create({
   today: { fontSize: fontP2, fontWeight: 'bold' },
   sent: { fontSize: fontP3, fontWeight: 'bold' },
   date: { fontSize: fontP3, opacity: 0.7 },
+  retry: { fontSize: fontP3, fontWeight: 'bold' },
 });

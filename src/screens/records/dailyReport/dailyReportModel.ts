@@ -26,6 +26,8 @@ export type DailyReportState = {
   thread: CommentThreadSource;
   dreportLogsData: ReportLogEntry[];
   finishedDataDreportLogsData: boolean;
+  /** The last page asked failed: the list's end offers to ask it again instead of spinning. */
+  failedDreportLogsPage: boolean;
 };
 
 type Kind = 'config' | 'log' | 'logs';
@@ -59,6 +61,7 @@ export class DailyReportModel extends ScreenModel<DailyReportState, Kind> {
         thread: { ut_id: 0, center_id: selectLoginData(readStore()).center_id },
         dreportLogsData: NO_ENTRIES,
         finishedDataDreportLogsData: false,
+        failedDreportLogsPage: false,
       },
       readStore,
     );
@@ -132,7 +135,11 @@ export class DailyReportModel extends ScreenModel<DailyReportState, Kind> {
 
   /** Each opening of the list starts over from the newest page. */
   readonly showReportLogs = (): void => {
-    this.set({ dreportLogsData: NO_ENTRIES, finishedDataDreportLogsData: false });
+    this.set({
+      dreportLogsData: NO_ENTRIES,
+      finishedDataDreportLogsData: false,
+      failedDreportLogsPage: false,
+    });
     void this.getReportLogs();
   };
 
@@ -144,6 +151,7 @@ export class DailyReportModel extends ScreenModel<DailyReportState, Kind> {
     const { finishedDataDreportLogsData, dreportLogsData } = this.getSnapshot();
     if (finishedDataDreportLogsData) return;
     const source = this.renew('logs');
+    if (this.getSnapshot().failedDreportLogsPage) this.set({ failedDreportLogsPage: false });
     const page = await getReportLogs(
       queryOf(this.readStore()),
       nextCursor(dreportLogsData),
@@ -151,7 +159,11 @@ export class DailyReportModel extends ScreenModel<DailyReportState, Kind> {
     );
     if (!this.isCurrent('logs', source)) return;
     this.settle('logs', source);
-    if (!page) return;
+    // The same page is asked again by the next end of the list or by "Try again".
+    if (!page) {
+      this.set({ failedDreportLogsPage: true });
+      return;
+    }
     if (page.length === 0) this.set({ finishedDataDreportLogsData: true });
     else this.set({ dreportLogsData: [...this.getSnapshot().dreportLogsData, ...page] });
   };
