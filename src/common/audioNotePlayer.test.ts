@@ -28,6 +28,17 @@ async function startedPlayer() {
 }
 
 beforeEach(() => jest.mocked(createAudioPlayer).mockClear());
+afterEach(() => jest.useRealTimers());
+
+/** The next player made is one whose first play gets no answer from the note's address. */
+function nextPlayerUnanswered() {
+  const make = jest.mocked(createAudioPlayer).getMockImplementation()!;
+  jest.mocked(createAudioPlayer).mockImplementationOnce((...args) => {
+    const player = make(...args) as unknown as FakePlayer;
+    player.play.mockImplementationOnce(() => undefined);
+    return player as never;
+  });
+}
 
 describe('time texts', () => {
   test.each([
@@ -132,5 +143,33 @@ describe('playing a note', () => {
     expect(player.pause).toHaveBeenCalledTimes(1);
     expect(errors).not.toHaveBeenCalled();
     errors.mockRestore();
+  });
+
+  test('a note whose address does not answer gives up after 15 s and cannot start later', async () => {
+    jest.useFakeTimers();
+    nextPlayerUnanswered();
+    const view = renderHook(() => useAudioNotePlayer());
+    let settled = false;
+    await act(async () => void view.result.current.onStartPlay(NOTE).then(() => (settled = true)));
+    await act(async () => jest.advanceTimersByTime(14999));
+    expect(settled).toBe(false);
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(settled).toBe(true);
+    const player = lastPlayer();
+    expect(player.pause).toHaveBeenCalled();
+    act(() => player.emit(at(1, 4.5)));
+    expect(view.result.current.audioRecorder).toEqual(initialAudioNoteState);
+  });
+
+  test('a second start takes over from one still waiting, whose limit leaves it playing', async () => {
+    jest.useFakeTimers();
+    nextPlayerUnanswered();
+    const view = renderHook(() => useAudioNotePlayer());
+    await act(async () => void view.result.current.onStartPlay(NOTE));
+    await act(async () => jest.advanceTimersByTime(5000));
+    await act(() => view.result.current.onStartPlay(NOTE));
+    await act(async () => jest.advanceTimersByTime(15000));
+    expect(lastPlayer().pause).not.toHaveBeenCalled();
+    expect(view.result.current.audioRecorder.isPlaying).toBe(true);
   });
 });

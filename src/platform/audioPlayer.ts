@@ -44,20 +44,27 @@ export const createAudioNoteDevice: CreateAudioNoteDevice = (intervalMs) => {
   return {
     async start(url) {
       const current = await load(url);
+      // A start still waiting gives way to this one, so its time limit cannot pause this note.
+      waiting?.reject(new Error('started again'));
       const started = new Promise<void>((resolve, reject) => {
-        const timer = setTimeout(() => reject(new Error('the note did not start')), START_LIMIT_MS);
-        waiting = {
+        const timer = setTimeout(() => {
+          // Paused, so an address that answers late cannot start the note unfollowed.
+          current.pause();
+          settle.reject(new Error('the note did not start'));
+        }, START_LIMIT_MS);
+        const settle = {
           resolve: () => {
             clearTimeout(timer);
-            waiting = null;
+            if (waiting === settle) waiting = null;
             resolve();
           },
-          reject: (error) => {
+          reject: (error: Error) => {
             clearTimeout(timer);
-            waiting = null;
+            if (waiting === settle) waiting = null;
             reject(error);
           },
         };
+        waiting = settle;
       });
       if (fromStart) await current.seekTo(0);
       fromStart = false;

@@ -6,8 +6,29 @@ import type {
   CreateAudioNoteRecorder,
 } from './audioPlayer.types';
 
-// A note that never loads (an address that answers nothing) must not leave its probe waiting.
+// A note that never loads (an address that answers nothing) must not leave its probe or its start
+// waiting.
 const LOAD_LIMIT_MS = 15000;
+
+/** Plays, or fails after the limit with the note paused, so a late answer cannot start it. */
+function playWithinLimit(audio: HTMLAudioElement): Promise<void> {
+  return new Promise<void>((resolve, reject) => {
+    const timer = setTimeout(() => {
+      audio.pause();
+      reject(new Error('the note did not start'));
+    }, LOAD_LIMIT_MS);
+    audio.play().then(
+      () => {
+        clearTimeout(timer);
+        resolve();
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error instanceof Error ? error : new Error(String(error)));
+      },
+    );
+  });
+}
 
 export const createAudioNoteDevice: CreateAudioNoteDevice = (intervalMs) => {
   let element: HTMLAudioElement | null = null;
@@ -42,7 +63,7 @@ export const createAudioNoteDevice: CreateAudioNoteDevice = (intervalMs) => {
     async start(url) {
       const audio = load(url);
       audio.volume = 1;
-      await audio.play();
+      await playWithinLimit(audio);
       halt();
       timer = setInterval(() => report(audio.currentTime * 1000, durationOf(audio)), intervalMs);
     },
