@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { View } from 'react-native';
 
 import { setLogSink } from '../../../common/logger';
 import { modifyActiveHeader } from '../../../state/actions';
@@ -64,8 +65,9 @@ beforeEach(() => {
 
 async function renderDocuments() {
   const { props } = screenProps('MyDocuments');
-  renderWithStore(<MyDocuments {...props} />, { store });
+  const view = renderWithStore(<MyDocuments {...props} />, { store });
   await settle(server);
+  return view;
 }
 
 async function press(testID: string) {
@@ -201,6 +203,19 @@ describe('an upload', () => {
     // The refused one went back to empty; the accepted one was loaded back from the server.
     expect(tile('med_formcopy')).toBe('empty');
     expect(server.requests(LOAD)).toHaveLength(2);
+  });
+
+  test('an upload that ends after the screen closed still shows its words and asks nothing more', async () => {
+    const view = await renderDocuments();
+    const held = heldReply();
+    server.answer(UPLOAD, () => held.reply);
+    await pickInto('child_passport');
+    // Another screen in its place; the app's flash host stays.
+    view.rerender(<View />);
+    held.give(answered('Uploaded!', 'Document uploaded successfully!').body);
+    await settle(server);
+    expect((await findFlash('Uploaded!')).description).toBe('Document uploaded successfully!');
+    expect(server.requests(LOAD)).toHaveLength(1);
   });
 
   test('an answer after a child switch changes no tile of the new child', async () => {

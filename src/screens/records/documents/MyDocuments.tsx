@@ -49,6 +49,8 @@ export function MyDocuments({ navigation, route }: MainScreenProps<'MyDocuments'
   const inFlight = useRef(new Set<PickedFile>());
   // Counts child switches: an answer for the former child changes no tile.
   const childTurn = useRef(0);
+  // An upload outlives the screen (its words still show), but loads nothing back once it closed.
+  const screenOpen = useRef(true);
 
   const changeSlots = useCallback((change: (current: DocumentSlots) => DocumentSlots) => {
     slotsNow.current = change(slotsNow.current);
@@ -80,8 +82,12 @@ export function MyDocuments({ navigation, route }: MainScreenProps<'MyDocuments'
   }, [store, changeSlots]);
 
   useEffect(() => {
+    screenOpen.current = true;
     void loadDocuments();
-    return () => getDocumentsRequest.current?.cancel('screen closed');
+    return () => {
+      screenOpen.current = false;
+      getDocumentsRequest.current?.cancel('screen closed');
+    };
   }, [loadDocuments]);
 
   const childSwitched = useCallback(() => {
@@ -115,7 +121,7 @@ export function MyDocuments({ navigation, route }: MainScreenProps<'MyDocuments'
     setUploading((count) => count - 1);
     if (envelope) showEnvelope(envelope);
     else showFailureNotice();
-    if (turn !== childTurn.current) return;
+    if (turn !== childTurn.current || !screenOpen.current) return;
     if (envelope?.type) {
       void loadDocuments();
       return;
