@@ -283,6 +283,7 @@ describe('previous logs', () => {
     await act(async () => fireEvent(list(), 'onEndReached'));
     await settle(server);
     expect(server.requests(LOGS)).toHaveLength(3);
+    expect(screen.getByText('No more data!')).toBeTruthy();
 
     page = 0;
     await press('assessment.logs.backdrop');

@@ -699,7 +699,9 @@ export function NewAssessment({ navigation, route }: MainScreenProps<'NewAssessm
             loading={state.isRefreshingAssesslogsData}
             finished={state.finishedDataAssesslogsData}
             onEndReached={() => {
-              if (live.current.isRefreshingAssesslogsData) return;
+              // Once the end is marked the footer's own change of size reaches here too.
+              const current = live.current;
+              if (current.isRefreshingAssesslogsData || current.finishedDataAssesslogsData) return;
               update(() => ({ isRefreshingAssesslogsData: true }));
               void getAssesslogs();
             }}
