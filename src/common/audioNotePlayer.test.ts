@@ -172,4 +172,19 @@ describe('playing a note', () => {
     expect(lastPlayer().pause).not.toHaveBeenCalled();
     expect(view.result.current.audioRecorder.isPlaying).toBe(true);
   });
+
+  test('a probe that answers after a play has started leaves the play reports alone', async () => {
+    const view = renderHook(() => useAudioNotePlayer());
+    let probed = false;
+    act(() => void view.result.current.onProbe(NOTE).then(() => (probed = true)));
+    await act(() => view.result.current.onStartPlay(NOTE));
+    // The first report of the play is the one the probe was waiting for.
+    await act(async () => lastPlayer().emit({ ...at(2, 4.5), isLoaded: true }));
+    expect(probed).toBe(true);
+    expect(view.result.current.audioRecorder).toMatchObject({
+      playTime: '00:02:00',
+      duration: '00:04:50',
+      isPlaying: true,
+    });
+  });
 });

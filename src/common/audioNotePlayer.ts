@@ -92,6 +92,8 @@ export function useAudioNotePlayer(): AudioNotePlayer {
         logDebug('onStartPlay', error instanceof Error ? error.message : String(error));
         return;
       }
+      // The note now reports its own length: a probe still under way is outdated.
+      probes.current += 1;
       update({ isPlaying: true });
       stopFollowing();
       following.current = device.onProgress((progress) => {
@@ -135,7 +137,7 @@ export function useAudioNotePlayer(): AudioNotePlayer {
         logDebug('onProbe', error instanceof Error ? error.message : String(error));
         return;
       }
-      // A reset since (the note removed, or replaced by a recording) outdates the length.
+      // A reset or a play since (the note removed, replaced or playing) outdates the length.
       if (asked !== probes.current) return;
       update({
         currentPositionSec: progress.positionMs,
