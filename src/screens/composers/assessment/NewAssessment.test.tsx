@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { AlertButton } from '../../../platform/alert.types';
 import { pickers } from '../../../platform/pickers';
-import { setChildrenList } from '../../../state/actions';
+import { modifyActiveHeader, setChildrenList } from '../../../state/actions';
 import { store } from '../../../state/store';
 import { resetStore, signIn } from '../../../testing/fixtures';
 import { findFlash, renderWithStore, screenProps, settle } from '../../../testing/render';
@@ -219,6 +219,17 @@ describe('opening', () => {
     signIn(store, { children: [{ child_id: 7, child_name: 'Mia', class_id: 2, center_id: 3 }] });
     await renderScreen();
     expect(screen.getByTestId('assessment.agegroup.0')).toBeSelected();
+  });
+
+  test('a child switch in the header chooses the new class’s age group only', async () => {
+    const older = { ...ben, class: { class_id: 32, agegroup_id: 6 } };
+    signIn(store, { children: [ana, older] });
+    await renderScreen({ child: ana });
+    await chooseListening();
+    await act(async () => store.dispatch(modifyActiveHeader(1)));
+    await settle(server);
+    expect(screen.getByTestId('assessment.agegroup.2')).toBeSelected();
+    expect(server.requests(CURRICULUM)).toHaveLength(1);
   });
 
   test('a menu that fails ends its spinner and says so once', async () => {
