@@ -103,7 +103,12 @@ test('an open assignment: the stored answer, a picked picture and a recorded not
   await page.getByTestId('assignment.audio.stopRecord').click();
   await expect(page.getByTestId('assignment.audio.record')).toBeVisible();
 
+  // While the save runs, the save tells it is busy and the form takes no edit.
+  await server.setFault({ path: SAVE, kind: 'delay', ms: 1500, times: 1 });
   await page.getByTestId('assignment.save').click();
+  await expect(page.getByTestId('assignment.save')).toHaveAttribute('aria-busy', 'true');
+  await expect(page.getByTestId('assignment.attachment.add')).toBeDisabled();
+  await expect(page.getByTestId('assignment.audio.record')).toBeDisabled();
   await expect(page.getByText('Assignment submitted!')).toBeVisible();
   const [save] = await arrived(server, SAVE);
   expect((save.form ?? []).map((f) => f.name)).toEqual([

@@ -26,6 +26,8 @@ type Props = {
   onStopPlay(): void;
   onRemove(): void;
   testID?: string;
+  /** The note takes no new recording or removal for now (its form is being saved). */
+  disabled?: boolean;
 };
 
 const ZERO = initialAudioNoteState.recordTime;
@@ -41,13 +43,15 @@ type ButtonProps = {
   label: string;
   onPress(): void;
   testID: string;
+  disabled?: boolean;
 };
 
-function TileButton({ glyph, colour, size, label, onPress, testID }: ButtonProps) {
+function TileButton({ glyph, colour, size, label, onPress, testID, disabled }: ButtonProps) {
   return (
     <IconButton
       testID={testID}
       onPress={onPress}
+      disabled={disabled}
       hitSlop={touchSlop(size)}
       accessibilityRole="button"
       accessibilityLabel={label}
@@ -69,6 +73,7 @@ export function AudioNoteTile({
   onStopPlay,
   onRemove,
   testID = 'audioNote',
+  disabled,
 }: Props) {
   const playable = hasPlayableNote(state);
   const ink = { color: themeColors.textColor };
@@ -99,6 +104,7 @@ export function AudioNoteTile({
               size={iconH4}
               label="Record audio"
               onPress={onStartRecord}
+              disabled={disabled}
             />
           )}
           {playable ? (
@@ -145,6 +151,7 @@ export function AudioNoteTile({
                 size={iconH6}
                 label="Remove audio note"
                 onPress={onRemove}
+                disabled={disabled}
               />
             ) : null}
           </View>

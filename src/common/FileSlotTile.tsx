@@ -20,9 +20,19 @@ type Props = {
   onAdd(): void;
   onRemove(): void;
   testID: string;
+  /** The slot takes no change for now (its form is being saved). */
+  disabled?: boolean;
 };
 
-export function FileSlotTile({ themeColors, label, slot, onAdd, onRemove, testID }: Props) {
+export function FileSlotTile({
+  themeColors,
+  label,
+  slot,
+  onAdd,
+  onRemove,
+  testID,
+  disabled,
+}: Props) {
   return (
     <View testID={testID} style={styles.column}>
       <Text style={[styles.label, { color: themeColors.textColor }]}>{label}</Text>
@@ -49,6 +59,7 @@ export function FileSlotTile({ themeColors, label, slot, onAdd, onRemove, testID
           <IconButton
             testID={`${testID}.add`}
             onPress={onAdd}
+            disabled={disabled}
             hitSlop={touchSlop(iconH6)}
             accessibilityRole="button"
             accessibilityLabel={`Add ${label}`}
@@ -63,6 +74,7 @@ export function FileSlotTile({ themeColors, label, slot, onAdd, onRemove, testID
             <IconButton
               testID={`${testID}.remove`}
               onPress={onRemove}
+              disabled={disabled}
               hitSlop={touchSlop(iconH6)}
               accessibilityRole="button"
               accessibilityLabel={`Remove ${label}`}

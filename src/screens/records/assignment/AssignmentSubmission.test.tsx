@@ -321,6 +321,35 @@ describe('saving', () => {
     expect(await findFlash('Error!')).toMatchObject({ kind: 'danger' });
   });
 
+  test('while a save and its reload run, the form takes no edit and says so', async () => {
+    await renderScreen();
+    const note = playerOf('center_9_1718000000000.mp3')!;
+    await act(async () => note.emit({ isLoaded: true, duration: 3, currentTime: 0 }));
+    const saved = heldReply();
+    server.answer(SAVE, () => saved.reply);
+    await act(async () => fireEvent.press(screen.getByTestId('assignment.save')));
+    await server.received(1, SAVE);
+    const controls = ['attachment.add', 'attachment.remove', 'audio.record', 'audio.remove'];
+    for (const control of controls) {
+      expect(screen.getByTestId(`assignment.${control}`)).toBeDisabled();
+      await press(`assignment.${control}`);
+    }
+    expect(screen.getByTestId('assignment.comment').props.editable).toBe(false);
+    expect(screen.queryByTestId('picker.Gallery')).toBeNull();
+    expect(server.requests(REMOVE)).toHaveLength(0);
+    expect(recorders()).toHaveLength(0);
+
+    const reloaded = heldReply();
+    server.answer(LOAD, () => reloaded.reply);
+    saved.give({ type: true, messageTitle: 'Saved!', message: '' });
+    await server.received(2, LOAD);
+    expect(screen.getByTestId('assignment.attachment.add')).toBeDisabled();
+    reloaded.give(record());
+    await settle(server);
+    expect(screen.getByTestId('assignment.attachment.add')).toBeEnabled();
+    expect(screen.getByTestId('assignment.comment').props.editable).toBe(true);
+  });
+
   test('a refused save shows the first field message', async () => {
     await renderScreen();
     server.answer(SAVE, {

@@ -220,6 +220,8 @@ export function AssignmentSubmission({ navigation, route }: MainScreenProps<'Ass
     if (tip) showToolTip(event, tip.text, tip.title);
   };
 
+  // A save and the reload after it replace the record and the slots: edits meanwhile would be
+  // lost, so the form takes none until they are done.
   const busy = loading || saving;
   const formShown = isAssignment && stdassign !== null && detail !== null;
 
@@ -302,11 +304,11 @@ export function AssignmentSubmission({ navigation, route }: MainScreenProps<'Ass
             <IconButton
               testID="assignment.save"
               onPress={() => void saveStdassignDetailsRecord()}
-              disabled={saving}
+              disabled={busy}
               hitSlop={touchSlop(iconH5)}
               accessibilityRole="button"
               accessibilityLabel={t('Save')}
-              accessibilityState={{ busy: saving }}
+              aria-busy={busy}
             >
               <Icon
                 type="MaterialCommunityIcons"
@@ -352,6 +354,7 @@ export function AssignmentSubmission({ navigation, route }: MainScreenProps<'Ass
             <TextInput
               testID="assignment.comment"
               multiline
+              editable={!busy}
               placeholder={t('Description')}
               placeholderTextColor={themeColors.darkGrey}
               value={typeof detail.comment === 'string' ? detail.comment : ''}
@@ -373,6 +376,7 @@ export function AssignmentSubmission({ navigation, route }: MainScreenProps<'Ass
                   slot={slots[field]}
                   onAdd={() => setPickTarget(field)}
                   onRemove={() => void deleteStdassignDetailsAttachment(field)}
+                  disabled={busy}
                 />
               ))}
               <AudioNoteTile
@@ -387,6 +391,7 @@ export function AssignmentSubmission({ navigation, route }: MainScreenProps<'Ass
                 onPausePlay={own.onPausePlay}
                 onStopPlay={own.onStopPlay}
                 onRemove={() => void deleteStdassignDetailsAttachment('audio_record', true)}
+                disabled={busy}
               />
             </View>
           </View>
