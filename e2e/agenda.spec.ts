@@ -1,5 +1,5 @@
-// The agenda against the stand-in, opened from the full menu: a day moved on by a finger and
-// back by a mouse, then a day chosen in the date picker that shows its post.
+// The agenda against the stand-in, opened from the full menu: a day moved on and back by a finger
+// and by a mouse, then a day chosen in the date picker that shows its post.
 import type { Page } from '@playwright/test';
 
 import { buildTimeline, CHILDREN } from '../devserver/fixtures/timelinePosts';
@@ -58,7 +58,10 @@ async function swipeArea(page: Page) {
   return { left: box.x + box.width * 0.8, right: box.x + box.width * 0.2, y: box.y + 120 };
 }
 
-test('a day on with a finger, back with a mouse, and a day picked', async ({ page, server }) => {
+test('a day on and back with a finger and with a mouse, and a day picked', async ({
+  page,
+  server,
+}) => {
   // The page's day is the stand-in's, whatever the zones.
   const today = dayText(new Date());
   await page.clock.install({ time: new Date(`${today}T12:00:00`) });
@@ -95,13 +98,24 @@ test('a day on with a finger, back with a mouse, and a day picked', async ({ pag
   await expect(page.getByLabel('Date', { exact: true })).toHaveValue(shifted(today, 1));
   await page.getByRole('button', { name: 'Cancel' }).click();
   await expect(page.getByLabel('Date', { exact: true })).toHaveCount(0);
-  // A mouse from left to right: back to today.
-  await page.mouse.move(area.right, area.y);
-  await page.mouse.down();
-  await page.mouse.move(area.left, area.y, { steps: 8 });
-  await page.mouse.up();
+  // A finger from left to right: back to today, and the browser's own back swipe stays out.
+  await drag(page, { x: area.right, y: area.y }, { x: area.left, y: area.y + 10 });
   await expect(page.getByTestId('agenda.day')).toHaveText(shown(today));
-  await expect.poll(() => askedDays(server)).toEqual([today, shifted(today, 1), today]);
+  await expect(page.getByTestId('screen.Agenda')).toBeVisible();
+  // A mouse from right to left and back: the next day and today again.
+  const mouseDrag = async (from: number, to: number) => {
+    await page.mouse.move(from, area.y);
+    await page.mouse.down();
+    await page.mouse.move(to, area.y, { steps: 8 });
+    await page.mouse.up();
+  };
+  await mouseDrag(area.left, area.right);
+  await expect(page.getByTestId('agenda.day')).toHaveText(shown(shifted(today, 1)));
+  await mouseDrag(area.right, area.left);
+  await expect(page.getByTestId('agenda.day')).toHaveText(shown(today));
+  await expect
+    .poll(() => askedDays(server))
+    .toEqual([today, shifted(today, 1), today, shifted(today, 1), today]);
 
   // A day chosen in the picker shows its post.
   const day = agendaDay(agendaPost);

@@ -1,4 +1,4 @@
-import type { GestureResponderEvent, PointerEvent } from 'react-native';
+import type { GestureResponderEvent, PointerEvent, StyleProp, ViewStyle } from 'react-native';
 
 /**
  * What to spread on the view whose area is watched. The view only listens: its children keep
@@ -12,6 +12,8 @@ export type SwipeWatchProps = {
   onPointerDown?(event: PointerEvent): void;
   onPointerMove?(event: PointerEvent): void;
   onPointerUp?(event: PointerEvent): void;
+  /** Goes last in the view's own style. */
+  style?: StyleProp<ViewStyle>;
 };
 
 /**

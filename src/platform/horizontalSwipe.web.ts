@@ -1,7 +1,7 @@
 // Browsers: a finger through the touch events, which keep coming while the page scrolls, and a
 // mouse or pen through the pointer events (a touch's pointer is cancelled once the page scrolls).
 import { useEffect, useMemo, useRef } from 'react';
-import type { GestureResponderEvent, PointerEvent } from 'react-native';
+import type { GestureResponderEvent, PointerEvent, ViewStyle } from 'react-native';
 
 import type { UseHorizontalSwipe } from './horizontalSwipe.types';
 
@@ -11,6 +11,11 @@ const touchX = (event: GestureResponderEvent): number | undefined =>
   (event.nativeEvent as unknown as DomTouches).changedTouches?.[0]?.clientX;
 
 const isTouch = (event: PointerEvent) => event.nativeEvent.pointerType === 'touch';
+
+// The page may scroll up and down but not take a sideways finger, which it would otherwise turn
+// into its own back swipe and leave the screen. react-native's types know no touch-action;
+// react-native-web writes it as is.
+const sidewaysKept = { touchAction: 'pan-y' } as ViewStyle;
 
 export const useHorizontalSwipe: UseHorizontalSwipe = (onSwipe) => {
   const latest = useRef(onSwipe);
@@ -26,6 +31,7 @@ export const useHorizontalSwipe: UseHorizontalSwipe = (onSwipe) => {
       if (shown) latest.current(shown.start - (x ?? shown.last));
     };
     return {
+      style: sidewaysKept,
       onTouchStart: (event: GestureResponderEvent) => {
         const x = touchX(event);
         if (touch.current || x === undefined) return;

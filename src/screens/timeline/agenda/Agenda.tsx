@@ -105,8 +105,8 @@ export function Agenda({ navigation, route }: MainScreenProps<'Agenda'>) {
       />
       <View
         testID="agenda.swipeArea"
-        style={[styles.sheet, { backgroundColor: themeColors.White2 }]}
         {...swipe}
+        style={[styles.sheet, { backgroundColor: themeColors.White2 }, swipe.style]}
       >
         <AgendaTitle
           themeColors={themeColors}
