@@ -86,6 +86,13 @@ test('an album paged by scrolling, three pictures saved stamped, the viewer pagi
   await page.getByTestId('gallery.picture.4').click();
   await expect(page.getByTestId('gallery.selected')).toHaveText('3 Selected');
   await expect(page.getByTestId('gallery.picture.4.selected')).toBeVisible();
+  // A screen reader hears which pictures are in the selection.
+  await expect(
+    page.getByRole('button', { name: 'Picture 5', exact: true, pressed: true }),
+  ).toBeVisible();
+  await expect(
+    page.getByRole('button', { name: 'Picture 2', exact: true, pressed: false }),
+  ).toBeVisible();
 
   const downloads: Download[] = [];
   page.on('download', (download) => downloads.push(download));

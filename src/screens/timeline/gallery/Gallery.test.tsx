@@ -272,6 +272,20 @@ describe('selection', () => {
     expect(screen.queryByTestId('pictureViewer')).toBeNull();
   });
 
+  test("a screen reader's long-press action starts it; only then do the pictures tell they are selected", async () => {
+    mediaByOffset({ 0: pictures(1, 3) });
+    renderGallery();
+    await openAlbum();
+    const tile = (index: number) => screen.getByTestId(`gallery.picture.${index}`);
+    expect(tile(0).props.accessibilityState?.selected).toBeUndefined();
+    fireEvent(tile(1), 'accessibilityAction', { nativeEvent: { actionName: 'longpress' } });
+    expect(screen.getByTestId('gallery.selected')).toHaveTextContent('1 Selected');
+    expect(tile(1)).toBeSelected();
+    expect(tile(0)).not.toBeSelected();
+    expect(tile(0).props.accessibilityState?.selected).toBe(false);
+    expect(screen.queryByTestId('pictureViewer')).toBeNull();
+  });
+
   test('Back ends it; the album opens again with no selection, from offset 0', async () => {
     mediaByOffset({ 0: pictures(1, 5) });
     renderGallery();

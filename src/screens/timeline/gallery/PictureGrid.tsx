@@ -10,6 +10,7 @@ import { fontP2, iconH8, Width } from '../../../common/measures';
 import { PagedListFooter } from '../../../common/PagedListFooter';
 import { MIN_TOUCH } from '../../../common/touchTarget';
 import type { PagedListStatus } from '../../../common/PagedListFooter';
+import { selectedState } from '../../../platform/accessibility';
 import { usePullToRefresh } from '../../../platform/pullToRefresh';
 import type { ThemeColors } from '../../../root/themes';
 import { pictureUrl } from './galleryRules';
@@ -24,7 +25,8 @@ type TileProps = {
   themeColors: ThemeColors;
   media: TimelineMedia;
   index: number;
-  selected: boolean;
+  /** Null outside selection mode, where a tile has no selected state to tell. */
+  selected: boolean | null;
   onPress(media: TimelineMedia, index: number): void;
   onLongPress(media: TimelineMedia): void;
 };
@@ -44,7 +46,12 @@ const PictureTile = memo(function PictureTile({
       onLongPress={() => onLongPress(media)}
       accessibilityRole="button"
       accessibilityLabel={`Picture ${index + 1}`}
-      accessibilityState={{ selected }}
+      {...(selected === null ? null : selectedState(selected))}
+      // Screen readers have no hold: their long-press action starts the selection.
+      accessibilityActions={ACCESSIBILITY_ACTIONS}
+      onAccessibilityAction={(event) => {
+        if (event.nativeEvent.actionName === 'longpress') onLongPress(media);
+      }}
       style={styles.tile}
     >
       <Image
@@ -79,6 +86,8 @@ export type PictureGridProps = {
   onRefresh(): void;
 };
 
+const ACCESSIBILITY_ACTIONS = [{ name: 'longpress', label: 'Select' }];
+
 const keyExtractor = (media: TimelineMedia, index: number) => `${String(media.utm_id)}_${index}`;
 
 // Every row is as tall as the next, so the list places rows without measuring them.
@@ -101,7 +110,7 @@ export function PictureGrid({
         themeColors={themeColors}
         media={item}
         index={index}
-        selected={selected?.has(String(item.utm_id)) ?? false}
+        selected={selected ? selected.has(String(item.utm_id)) : null}
         onPress={onPress}
         onLongPress={onLongPress}
       />
