@@ -22,8 +22,8 @@ const shown = (day: string) =>
     .toLocaleDateString('en-GB', { day: '2-digit', month: 'short', year: 'numeric' })
     .replace(/ (\d{4})$/, ', $1');
 
-/** An agenda post of Layla's at least half an hour from midnight, so the stand-in, which built its
- * posts a moment earlier, files it under the same day. */
+/** An agenda post of Layla's on another day than today, at least half an hour from midnight, so
+ * the stand-in, which built its posts a moment earlier, files it under the same day. */
 const agendaPost = buildTimeline()
   .filter(({ post, tags }) => {
     const [hour, minute] = String(post.start_datetime ?? '')
@@ -33,6 +33,7 @@ const agendaPost = buildTimeline()
     const minutes = hour * 60 + minute;
     return (
       post.ut_type === 'Agenda' &&
+      agendaDay(post) !== dayText(new Date()) &&
       tags.some((tag) => tag.child_id === CHILDREN[0]) &&
       minutes >= 30 &&
       minutes <= 23 * 60 + 30
