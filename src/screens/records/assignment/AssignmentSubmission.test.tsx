@@ -426,6 +426,35 @@ describe('recording', () => {
     expect(detailSent()).toMatchObject({ audio_record: 'center_9_1718000000000.mp3' });
   });
 
+  test('removing the note while it records turns the microphone off and drops it', async () => {
+    await renderScreen(assignment(), { body: null });
+    await press('assignment.audio.record');
+    const recorder = recorders()[0];
+    recorder.durationMillis = 500;
+    await act(async () => jest.advanceTimersByTime(90));
+    await press('assignment.audio.remove');
+    expect(recorder.stop).toHaveBeenCalled();
+    await act(async () => jest.advanceTimersByTime(900));
+    expect(screen.getByTestId('assignment.audio.record')).toBeTruthy();
+    expect(screen.getByTestId('assignment.audio.recordTime')).toHaveTextContent('00:00:00');
+    server.answer(SAVE, { body: { type: true } });
+    await press('assignment.save');
+    expect(formPairs(server.requests(SAVE)[0]).map(([name]) => name)).not.toContain('audio_record');
+  });
+
+  test('a save tapped while recording and left at once sends nothing', async () => {
+    const view = await renderScreen();
+    await press('assignment.audio.record');
+    recorders()[0].durationMillis = 500;
+    await act(async () => jest.advanceTimersByTime(90));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('assignment.save'));
+      view.unmount();
+    });
+    await settle(server);
+    expect(server.requests(SAVE)).toHaveLength(0);
+  });
+
   test('leaving while recording turns the microphone off and stops both notes', async () => {
     const view = await renderScreen();
     await press('assignment.teacherNote.play');

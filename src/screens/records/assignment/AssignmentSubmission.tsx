@@ -72,6 +72,7 @@ export function AssignmentSubmission({ navigation, route }: MainScreenProps<'Ass
   const saveRequest = useRef<CancelSource | null>(null);
   const removeAttachmentRequest = useRef<CancelSource | null>(null);
   const savingNow = useRef(false);
+  const closed = useRef(false);
   // The slots as of now, for the steps that go on after an await.
   const slotsNow = useRef<SubmissionSlots>(EMPTY_SLOTS);
   const changeSlots = useCallback((change: (current: SubmissionSlots) => SubmissionSlots) => {
@@ -117,16 +118,17 @@ export function AssignmentSubmission({ navigation, route }: MainScreenProps<'Ass
   // microphone off by itself.
   const stopTeacher = teacher.onStopPlay;
   const stopOwn = own.onStopPlay;
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    closed.current = false;
+    return () => {
+      closed.current = true;
       loadRequest.current?.cancel('screen closed');
       saveRequest.current?.cancel('screen closed');
       removeAttachmentRequest.current?.cancel('screen closed');
       stopTeacher();
       stopOwn();
-    },
-    [stopTeacher, stopOwn],
-  );
+    };
+  }, [stopTeacher, stopOwn]);
 
   const onStopRecord2 = useCallback(async () => {
     const path = await recorder.onStopRecord();
@@ -143,6 +145,8 @@ export function AssignmentSubmission({ navigation, route }: MainScreenProps<'Ass
     setSaving(true);
     // A recording still running is ended first, so its file exists to be sent.
     if (own.audioRecorder.recordSecs > 0) await onStopRecord2();
+    // Closed meanwhile: its requests were cancelled, and this one must not go after them.
+    if (closed.current) return;
     const source = renewCancelSource(saveRequest.current);
     saveRequest.current = source;
     const state = store.getState();
@@ -171,6 +175,8 @@ export function AssignmentSubmission({ navigation, route }: MainScreenProps<'Ass
   };
 
   const deleteStdassignDetailsAttachment = async (field: SlotField, audio = false) => {
+    // A recording still running is ended first: the microphone goes off with the note.
+    if (audio && own.audioRecorder.recordSecs > 0) await onStopRecord2();
     const slot = slotsNow.current[field];
     const outcome = await deleteStoredAttachment(
       slot,
