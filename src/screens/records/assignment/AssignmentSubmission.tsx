@@ -122,13 +122,18 @@ export function AssignmentSubmission({ navigation, route }: MainScreenProps<'Ass
     closed.current = false;
     return () => {
       closed.current = true;
+    };
+  }, []);
+  useEffect(
+    () => () => {
       loadRequest.current?.cancel('screen closed');
       saveRequest.current?.cancel('screen closed');
       removeAttachmentRequest.current?.cancel('screen closed');
       stopTeacher();
       stopOwn();
-    };
-  }, [stopTeacher, stopOwn]);
+    },
+    [stopTeacher, stopOwn],
+  );
 
   const onStopRecord2 = useCallback(async () => {
     const path = await recorder.onStopRecord();
