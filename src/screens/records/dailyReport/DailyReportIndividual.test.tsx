@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StatusBar } from 'react-native';
 
 import type { TimelinePost } from '../../../api/types/timeline';
@@ -178,6 +178,25 @@ describe('opening', () => {
     await settle(server);
     expect(screen.getByTestId('dailyReport.comments')).toBeTruthy();
     expect(screen.queryByText('Mood')).toBeNull();
+  });
+
+  test("a screen reader hears each category's chosen choice and each change's state", async () => {
+    server.answer(BY_ID, {
+      body: logAnswer(90, '2024-06-01', { food_breakfast_value: '2' }, [
+        { dreport_log_detail_type: 'Hygiene', dreport_log_detail_desc: 'Solid' },
+        { dreport_log_detail_type: 'Hygiene', dreport_log_detail_desc: 'Wet' },
+      ]),
+    });
+    await renderReport();
+    const mood = screen.getByTestId('dailyReport.category.0');
+    expect(within(mood).getByRole('radio', { name: 'Happy', checked: true })).toBeTruthy();
+    expect(within(mood).getByRole('radio', { name: 'Sad', checked: false })).toBeTruthy();
+    const breakfast = screen.getByTestId('dailyReport.category.1');
+    expect(within(breakfast).getByRole('radio', { checked: true }).props.accessibilityLabel).toBe(
+      'Most',
+    );
+    expect(screen.getByLabelText('Solid')).toBeTruthy();
+    expect(screen.getByLabelText('Wet')).toBeTruthy();
   });
 
   test('the status bar has light content over the header', async () => {

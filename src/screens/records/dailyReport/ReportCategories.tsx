@@ -56,6 +56,7 @@ function SingleView({
         ) : null}
       </View>
       {parts.choices ? (
+        // Read-only radios, so a screen reader tells which choice the day has, not only a frame.
         <View style={styles.choices}>
           {parts.choices.map((choice) => {
             const chosen = choice.value === parts.chosen;
@@ -64,7 +65,11 @@ function SingleView({
               <View
                 key={choice.value}
                 testID={`${testID}.choice.${choice.value}`}
-                accessibilityState={{ selected: chosen }}
+                accessible
+                accessibilityRole="radio"
+                accessibilityLabel={t(choice.name)}
+                aria-checked={chosen}
+                aria-disabled
                 style={styles.choice}
               >
                 <View
@@ -161,6 +166,8 @@ function MultipleView({
                       testID={`${testID}.state`}
                       source={reportPictures[cell.picture]}
                       style={styles.cellPicture}
+                      // The state as the teacher wrote it: the picture alone tells only two apart.
+                      accessibilityLabel={String(row.dreport_log_detail_desc)}
                     />
                   ) : null}
                   {cell.time ? <Text style={text}>{cell.time}</Text> : null}
