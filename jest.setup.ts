@@ -45,6 +45,16 @@ jest.mock('./src/platform/videoUpload', () => {
     uploadVideo: (job: { file: { uri: string } }) => tusTransfer(bytesOf(job.file.uri), job),
   };
 });
+// The video processing view's player is native; tests get a plain view carrying its props (`uri`,
+// `onTime`), and a frame taken is a PNG in the cache.
+jest.mock('./src/platform/videoFrame', () => {
+  const { createElement } = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  return {
+    VideoFrameView: (props: object) => createElement(View, { ...props, testID: 'videoFrame' }),
+    takeFrame: jest.fn(async () => ({ uri: 'file:///cache/frame.png' })),
+  };
+});
 // The picture and PDF viewers are native; tests get plain views carrying their props: the
 // picture viewer draws its footer for the opening picture and its overlay, the PDF view carries
 // `uri` and `onError`.

@@ -205,12 +205,9 @@ describe('opening', () => {
     expect(screen.getByTestId('composer.title').props.value).toBe('Spelling list');
   });
 
-  test('a type without a form draws none; Media says its form is not built yet', async () => {
-    const view = await renderComposer({ ut_type: 'Exam' });
+  test('a type without a form draws none', async () => {
+    await renderComposer({ ut_type: 'Exam' });
     expect(screen.queryByTestId('composer.form')).toBeNull();
-    view.unmount();
-    await renderComposer({ ut_type: 'Media' });
-    expect(screen.getByTestId('composer.notBuilt')).toBeTruthy();
   });
 });
 

@@ -53,14 +53,15 @@ import type {
   FileTileSpec,
   MediaEntry,
   SlotName,
-  StoredVideoRef,
   TaggedChild,
   UserTimeline,
   UserTimelineMetadata,
 } from './composerRules';
 import { pickPictures } from './pickPictures';
-import { saveUserTimeline } from './saveUserTimeline';
+import { useSaveUserTimeline } from './saveUserTimeline';
 import { TimelineForm } from './TimelineForm';
+import { useVideoForm, VideoProcessorLayer } from './VideoForm';
+import type { HeldVideo } from './videoUpload';
 
 /** The children a composer may tag; nothing in the parent's app fills the list. */
 const selectChildrenList = (state: RootState): TaggedChild[] => {
@@ -76,7 +77,7 @@ type ComposerForm = {
   ut_attachment_1: FileSlot;
   ut_attachment_2: FileSlot;
   user_timeline_media: MediaEntry[];
-  utm_video: PickedVideo | StoredVideoRef | null;
+  utm_video: HeldVideo | null;
 };
 
 /** A new post tags every child; a stored post starts untagged until its own tags arrive. */
@@ -158,12 +159,6 @@ export function NewTimeline({ navigation, route }: MainScreenProps<'NewTimeline'
   const [picker, setPicker] = useState<PickerState>(closedPicker);
   const [sheet, setSheet] = useState<SheetState>(closedSheet);
   const [childSheetOpen, setChildSheetOpen] = useState(false);
-  // The video processing view (with the Video form) takes a picked video from here.
-  const [, setVideoProcessor] = useState<{ modal: boolean; videoData: PickedVideo | null }>({
-    modal: false,
-    videoData: null,
-  });
-
   const player = useAudioNotePlayer();
   const recorder = useAudioNoteRecorder(player);
 
@@ -257,6 +252,13 @@ export function NewTimeline({ navigation, route }: MainScreenProps<'NewTimeline'
     resetPlayer();
   };
 
+  const { saveUserTimeline } = useSaveUserTimeline({
+    editMode,
+    form: () => form,
+    setRefreshing,
+    resetForm,
+  });
+
   const onSave = () => {
     if (!editLoaded) {
       showFlash({
@@ -279,7 +281,7 @@ export function NewTimeline({ navigation, route }: MainScreenProps<'NewTimeline'
       closeSheet();
       if (!isOneFile(picked) || target === '' || target === 'user_timeline_media') return;
       setForm((current) => ({ ...current, [target]: picked }));
-      if (kind === 'Video') setVideoProcessor({ modal: true, videoData: picked as PickedVideo });
+      if (kind === 'Video') videoForm.onVideoPicked(picked as PickedVideo);
     });
   };
 
@@ -360,6 +362,24 @@ export function NewTimeline({ navigation, route }: MainScreenProps<'NewTimeline'
       }));
     });
   };
+
+  const videoForm = useVideoForm({
+    video: form.utm_video,
+    setVideo: (update) =>
+      setForm((current) => ({ ...current, utm_video: update(current.utm_video) })),
+    openPicker: () =>
+      setSheet({ modal: true, types: ['Video'], stateName: 'utm_video', picks: 'attachment' }),
+    removeStored: (video, done) =>
+      void removeOnce(`video:${String(video.utm_id)}`, async (request) => {
+        done(
+          await deleteStoredAttachment(
+            null,
+            mediaRemoval(utId, video.utm_id as Id, loginCenter()),
+            request,
+          ),
+        );
+      }),
+  });
 
   const onStartRecord = async () => {
     const previous = form.ut_attachment_2;
@@ -444,6 +464,7 @@ export function NewTimeline({ navigation, route }: MainScreenProps<'NewTimeline'
             selected={form.user_timeline_tagged}
           />
           <AttachmentPickerSheet sheet={pickerSheet} />
+          <VideoProcessorLayer themeColors={themeColors} {...videoForm.processorLayer} />
           <DateTimePicker
             isVisible={picker.isVisible}
             mode={picker.mode}
@@ -540,6 +561,12 @@ export function NewTimeline({ navigation, route }: MainScreenProps<'NewTimeline'
           })
         }
         onRemovePicture={deleteUserTimelineMedia}
+        albums={albums}
+        media={form.user_timeline_media}
+        video={form.utm_video}
+        onPickVideo={videoForm.pickVideo}
+        onReopenVideo={videoForm.reopenVideoProcessor}
+        onRemoveVideo={videoForm.deleteUserTimelineVideo}
       />
     </ServiceFrame>
   );

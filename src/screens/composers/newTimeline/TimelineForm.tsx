@@ -1,13 +1,14 @@
 // The input form of the route's post type, drawn from the composer's state alone: each input
 // writes one field, each tile opens a sheet or the picker or calls a member of the composer.
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Id } from '../../../api/types/common';
+import type { Album } from '../../../api/types/timeline';
 import type { AudioNoteState } from '../../../common/audioNotePlayer';
 import { AudioNoteTile } from '../../../common/AudioNoteTile';
 import type { FileSlot } from '../../../common/fileSlots';
 import { FileSlotTile } from '../../../common/FileSlotTile';
-import { fontP2, Height } from '../../../common/measures';
+import { Height } from '../../../common/measures';
 import type { translate } from '../../../common/translate';
 import type { ThemeColors } from '../../../root/themes';
 import { DATE_TILES, FILE_TILES, formRows, subjectChips } from './composerRules';
@@ -17,12 +18,16 @@ import type {
   FileTileSpec,
   FormRow,
   FormTile,
+  MediaEntry,
   SlotName,
   UserTimeline,
   UserTimelineMetadata,
 } from './composerRules';
 import { DateTile, TextField, TileRow, TitleRow } from './FormBlocks';
+import { AlbumTile, MediaGrid } from './MediaForm';
 import { SubjectChipRow } from './SubjectChipRow';
+import { VideoTile } from './VideoForm';
+import type { HeldVideo } from './videoUpload';
 
 export type AudioNoteControls = {
   state: AudioNoteState;
@@ -53,9 +58,16 @@ export type TimelineFormProps = {
   onRemoveFile(slot: SlotName): void;
   onDateTile(tile: DateTileSpec): void;
   /** The Media form's album tile, picture grid and its remove buttons. */
+  albums: Album[];
+  media: MediaEntry[];
   onOpenAlbums(): void;
   onAddPictures(): void;
   onRemovePicture(index: number): void;
+  /** The Video form's tile. */
+  video: HeldVideo | null;
+  onPickVideo(): void;
+  onReopenVideo(): void;
+  onRemoveVideo(): void;
 };
 
 export function TimelineForm(props: TimelineFormProps) {
@@ -78,11 +90,26 @@ export function TimelineForm(props: TimelineFormProps) {
 function FormRowView({ row, ...props }: TimelineFormProps & { row: FormRow }) {
   const { themeColors, t, userTimeline, metadata, onPost, onMetadata } = props;
   switch (row.kind) {
-    case 'notBuilt':
+    case 'album':
       return (
-        <Text testID="composer.notBuilt" style={[styles.note, { color: themeColors.grey3 }]}>
-          {t('This form is not built yet.')}
-        </Text>
+        <AlbumTile
+          themeColors={themeColors}
+          albums={props.albums}
+          albumId={metadata.album_id}
+          label={t('Album')}
+          onOpen={props.onOpenAlbums}
+        />
+      );
+    case 'mediaGrid':
+      return (
+        <MediaGrid
+          themeColors={themeColors}
+          media={props.media}
+          addLabel={t('Add pictures')}
+          removeLabel={t('Remove picture')}
+          onAdd={props.onAddPictures}
+          onRemove={props.onRemovePicture}
+        />
       );
     case 'chips':
       return (
@@ -181,6 +208,18 @@ const dateValue = (props: TimelineFormProps, name: DateTileName): unknown => {
 
 function FormTileView({ tile, ...props }: TimelineFormProps & { tile: FormTile }) {
   const { themeColors, t } = props;
+  if (tile.kind === 'video') {
+    return (
+      <VideoTile
+        themeColors={themeColors}
+        label={t('Video')}
+        video={props.video}
+        onPick={props.onPickVideo}
+        onReopen={props.onReopenVideo}
+        onRemove={props.onRemoveVideo}
+      />
+    );
+  }
   if (tile.kind === 'audio') {
     const { audio } = props;
     return (
@@ -228,7 +267,6 @@ function FormTileView({ tile, ...props }: TimelineFormProps & { tile: FormTile }
 const styles = StyleSheet.create({
   form: { flex: 1 },
   content: { margin: 10, paddingBottom: Height / 16 },
-  note: { fontSize: fontP2, textAlign: 'center', marginTop: 20 },
   urlAndFee: { flexDirection: 'row' },
   twoThirds: { flex: 2, marginRight: 8 },
   oneThird: { flex: 1 },

@@ -122,7 +122,7 @@ describe('the form of each post type', () => {
   const kinds = (rows: FormRow[] | null) =>
     rows?.map((row) =>
       row.kind === 'tiles'
-        ? row.tiles.map((tile) => (tile.kind === 'audio' ? 'audio' : tile.name)).join(' | ')
+        ? row.tiles.map((tile) => ('name' in tile ? tile.name : tile.kind)).join(' | ')
         : row.kind,
     );
 
@@ -142,8 +142,8 @@ describe('the form of each post type', () => {
         'publishLater',
       ],
     ],
-    ['Media', ['notBuilt']],
-    ['Video', ['notBuilt']],
+    ['Media', ['title', 'description', 'album', 'mediaGrid', 'publishLater']],
+    ['Video', ['title', 'description', 'video | publishLater']],
     ['Agenda', ['chips', 'title', 'description', 'agendaStart | publishLater']],
     [
       'Assignment',

@@ -301,7 +301,10 @@ export const FILE_TILES: Record<FileTileName, FileTileSpec> = {
 };
 
 export type FormTile =
-  { kind: 'file'; name: FileTileName } | { kind: 'date'; name: DateTileName } | { kind: 'audio' };
+  | { kind: 'file'; name: FileTileName }
+  | { kind: 'date'; name: DateTileName }
+  | { kind: 'audio' }
+  | { kind: 'video' };
 
 export type FormRow =
   | { kind: 'chips' }
@@ -312,8 +315,8 @@ export type FormRow =
   | { kind: 'url' }
   | { kind: 'urlAndFee' }
   | { kind: 'tiles'; tiles: FormTile[] }
-  /** A form that the next piece of work builds. */
-  | { kind: 'notBuilt' };
+  | { kind: 'album' }
+  | { kind: 'mediaGrid' };
 
 const file = (name: FileTileName): FormTile => ({ kind: 'file', name });
 const date = (name: DateTileName): FormTile => ({ kind: 'date', name });
@@ -350,8 +353,18 @@ const FORMS: Record<string, FormRow[]> = {
     tiles(date('eventStart'), date('eventEnd')),
     tiles(date('publishLater')),
   ],
-  Media: [{ kind: 'notBuilt' }],
-  Video: [{ kind: 'notBuilt' }],
+  Media: [
+    { kind: 'title' },
+    { kind: 'description' },
+    { kind: 'album' },
+    { kind: 'mediaGrid' },
+    tiles(date('publishLater')),
+  ],
+  Video: [
+    { kind: 'title' },
+    { kind: 'description' },
+    tiles({ kind: 'video' }, date('publishLater')),
+  ],
   Agenda: [
     { kind: 'chips' },
     { kind: 'title' },

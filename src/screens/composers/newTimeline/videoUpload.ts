@@ -7,8 +7,10 @@ import type { CancelSource } from '../../../api/cancel';
 import { apiDELETEGlobal, apiPOSTGlobal } from '../../../api/client';
 import type { ApiEnvelope, Id, ResumableUpload } from '../../../api/types/common';
 import { videoApiRoot } from '../../../common/config';
+import { fileTypeOf } from '../../../common/fileSlots';
 import { showFlash } from '../../../common/flash';
 import { logDebug } from '../../../common/logger';
+import { renderAttachmentUrl } from '../../../common/pickers';
 import { translate } from '../../../common/translate';
 import { isRecord, isSet } from '../../../common/values';
 import { VIDEO_HOST_ACCEPT, videoHostHeaders } from '../../../common/videoHost';
@@ -45,6 +47,14 @@ export function thumbnailUri(video: HeldVideo | null | undefined): string {
   const thumbnail: unknown = video?.thumbnail;
   if (typeof thumbnail === 'string') return thumbnail;
   return isRecord(thumbnail) && typeof thumbnail.uri === 'string' ? thumbnail.uri : '';
+}
+
+/** The tile's preview: a processed video's local PNG, or a stored one typed by its name's ending. */
+export function thumbnailPreview(video: HeldVideo) {
+  const uri = thumbnailUri(video);
+  if (uri === '') return null;
+  const type = typeof video.thumbnail === 'string' ? fileTypeOf(uri) : 'image/png';
+  return renderAttachmentUrl({ uri, type });
 }
 
 /** The creation's body, keys in the host's order. */
