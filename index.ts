@@ -2,6 +2,9 @@
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
+// First of the app's own modules: the web build's files fetched on first use bring the code that
+// screens share along, from the first import() on.
+import './src/root/chunkLoading';
 // A background notice starts the app with no screen drawn: the push task must be defined here, at
 // load, and not wait for a screen that imports the push layer.
 import './src/platform/push';

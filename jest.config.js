@@ -2,7 +2,7 @@ module.exports = {
   preset: 'jest-expo',
   // A clean machine transforms every module on first require, inside the first tests that need it.
   testTimeout: 30000,
-  roots: ['<rootDir>/src'],
+  roots: ['<rootDir>/src', '<rootDir>/scripts'],
   globalSetup: '<rootDir>/jest.global-setup.js',
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   transformIgnorePatterns: [

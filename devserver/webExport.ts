@@ -1,9 +1,9 @@
 // Builds the web export into dist/ when it is missing (the demo, the browser tests, the bench).
 // Run as a script it builds anew: tsx devserver/webExport.ts [--dev-tools]
-import { spawnSync } from 'node:child_process';
 import { existsSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
+import { exportWeb } from '../scripts/webExport';
 import { standInVideoApiRoot } from './routes/uploadHost';
 import { standInVideoToken } from './routes/videoHost';
 
@@ -36,20 +36,7 @@ export function buildWebExport(options: ExportOptions): void {
   env.EXPO_PUBLIC_VIDEO_PLAYER_HOST ??= '/';
   env.EXPO_PUBLIC_VIDEO_ACCESS_TOKEN ??= standInVideoToken;
   env.EXPO_PUBLIC_VIDEO_API_ROOT ??= standInVideoApiRoot;
-  const result = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', distDir],
-    {
-      cwd: projectRoot,
-      stdio: options.quiet ? 'pipe' : 'inherit',
-      env,
-      maxBuffer: 256 * 1024 * 1024,
-    },
-  );
-  if (result.status !== 0) {
-    if (options.quiet) process.stderr.write(`${result.stdout ?? ''}${result.stderr ?? ''}`);
-    throw new Error('The web export failed.');
-  }
+  exportWeb({ outputDir: distDir, env, quiet: options.quiet });
   if (options.devTools) writeFileSync(join(distDir, devToolsMarker), 'EXPO_PUBLIC_DEV_TOOLS=1\n');
 }
 

@@ -26,14 +26,16 @@ jest.mock('expo-splash-screen', () => ({
   hideAsync: jest.fn(() => Promise.resolve()),
 }));
 // Browsers and simulators have no push: the permission request fails there.
-jest.mock('../common/device', () => ({
-  getDeviceInfo: jest.fn(() => Promise.reject(new Error('no push'))),
+jest.mock('../platform/push', () => ({
+  push: { requestPermission: jest.fn(() => Promise.reject(new Error('no push'))) },
 }));
 
 const { releaseRestore } = jest.requireMock('../platform/storage') as {
   releaseRestore: () => void;
 };
-const { getDeviceInfo } = jest.requireMock('../common/device') as { getDeviceInfo: jest.Mock };
+const { requestPermission } = (
+  jest.requireMock('../platform/push') as { push: { requestPermission: jest.Mock } }
+).push;
 
 test('first launch: the splash stays until the restore ends, then Startup', async () => {
   render(<AppRoot />);
@@ -45,9 +47,9 @@ test('first launch: the splash stays until the restore ends, then Startup', asyn
   expect(screen.getByTestId('splash')).toBeTruthy();
   expect(screen.queryByTestId('screen.Startup')).toBeNull();
   expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1);
-  expect(getDeviceInfo).toHaveBeenCalledTimes(1);
+  expect(requestPermission).toHaveBeenCalledTimes(1);
   expect(jest.mocked(SplashScreen.hideAsync).mock.invocationCallOrder[0]).toBeLessThan(
-    getDeviceInfo.mock.invocationCallOrder[0],
+    requestPermission.mock.invocationCallOrder[0],
   );
 
   await act(async () => releaseRestore());
@@ -70,5 +72,5 @@ test('a second root view in the same process neither hides the launch screen nor
   render(<AppRoot />);
   await screen.findByTestId('screen.Startup');
   expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1);
-  expect(getDeviceInfo).toHaveBeenCalledTimes(1);
+  expect(requestPermission).toHaveBeenCalledTimes(1);
 });

@@ -8,6 +8,7 @@ import { Provider } from 'react-redux';
 import { FlashHost } from '../common/flash';
 import { AlertHost } from '../platform/alert';
 import { GestureRoot } from '../platform/gestureRoot';
+import { push } from '../platform/push';
 import { selectIsLoggedIn } from '../state/selectors';
 import { persistor, store } from '../state/store';
 import { ErrorBoundary } from './ErrorBoundary';
@@ -41,9 +42,9 @@ async function afterFirstDrawing(): Promise<void> {
   try {
     // Only the permission prompt matters here; Home registers the device later. The web and
     // simulators have no push, so a refusal or a failure is expected and ignored. The device
-    // module comes after the first drawing: the first screen never waits for it.
-    const { getDeviceInfo } = await import('../common/device');
-    await getDeviceInfo();
+    // module stays with Home: on the web it lies in the file that screens share, which the
+    // sign-in screens never fetch.
+    await push.requestPermission();
   } catch {
     // ignored
   }
