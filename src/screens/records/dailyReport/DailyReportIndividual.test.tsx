@@ -366,6 +366,16 @@ describe('the latest log load', () => {
     expect(screen.queryByText('20 May, 2024')).toBeNull();
   });
 
+  test("a refusal in place of the new class's configuration keeps the categories shown", async () => {
+    await renderReport();
+    server.answer(GENERAL, {
+      body: { type: false, messageTitle: 'Session Expired!', message: 'Please login again!' },
+    });
+    await switchChild(1);
+    expect(screen.getByText('03 Jun, 2024')).toBeTruthy();
+    expect(screen.getByText('Mood')).toBeTruthy();
+  });
+
   test.each([
     ['null', { body: null }],
     ['a body without the record', { body: { dreportlog_details: [] } }],

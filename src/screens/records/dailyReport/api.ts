@@ -55,7 +55,7 @@ export type ReportQuery = {
   userId: Id | null | undefined;
 };
 
-/** The bare configuration; null without an answer or with an empty or unreadable body. */
+/** The bare configuration; null without an answer, with an empty body or with a refusal. */
 export async function getReportGeneral(
   query: Pick<ReportQuery, 'centerId' | 'classId'>,
   source: CancelSource,
@@ -64,7 +64,9 @@ export async function getReportGeneral(
     center_id: query.centerId,
     class_id: query.classId,
   });
-  return isRecord(response?.data) ? response.data : null;
+  const body = response?.data;
+  // An envelope here is the server refusing (a lost session), not a class with every flag off.
+  return isRecord(body) && typeof body.type !== 'boolean' ? body : null;
 }
 
 /** A log answer as it came, when it carries both the record and its details; null otherwise. */
