@@ -108,6 +108,10 @@ export async function pickAttachment(
   onDone(picked);
 }
 
+/** One picked file, the only pick a file slot takes: not a list of pictures, not nothing. */
+export const isOneFile = (picked: PickResult | undefined): picked is PickedFile =>
+  picked !== undefined && !Array.isArray(picked) && typeof picked.uri === 'string';
+
 /** The record a screen keeps for one sheet. */
 export type sheetProps<Choice = PickerKind> = {
   modal: boolean;

@@ -6,7 +6,7 @@ import { ActivityIndicator, Image, ScrollView, StyleSheet, TextInput, View } fro
 
 import { renewCancelSource } from '../../../api/cancel';
 import type { CancelSource } from '../../../api/cancel';
-import type { Id, PickedFile } from '../../../api/types/common';
+import type { Id } from '../../../api/types/common';
 import type { MainScreenProps } from '../../../root/routes';
 import { useAudioNotePlayer } from '../../../common/audioNotePlayer';
 import { useAudioNoteRecorder } from '../../../common/audioNoteRecorder';
@@ -17,8 +17,8 @@ import { FileSlotTile } from '../../../common/FileSlotTile';
 import { Icon } from '../../../common/Icon';
 import { IconButton } from '../../../common/IconButton';
 import { fontH2, fontP1, iconH5, imageH8 } from '../../../common/measures';
-import { AttachmentPickerSheet, pickAttachment } from '../../../common/pickers';
-import type { PickerKind, PickResult } from '../../../common/pickers';
+import { AttachmentPickerSheet, isOneFile, pickAttachment } from '../../../common/pickers';
+import type { PickerKind } from '../../../common/pickers';
 import { ScreenHeading } from '../../../common/ScreenHeading';
 import { showEnvelope, showErrors } from '../../../common/showErrors';
 import { touchSlop } from '../../../common/touchTarget';
@@ -42,10 +42,6 @@ import {
 import { TeacherPost } from './TeacherPost';
 
 const EMPTY_SLOTS: SubmissionSlots = { attachment: null, attachment2: null, audio_record: null };
-
-/** A slot takes one file, never a list. */
-const isOneFile = (picked: PickResult | undefined): picked is PickedFile =>
-  picked !== undefined && !Array.isArray(picked) && typeof picked.uri === 'string';
 
 export function AssignmentSubmission({ navigation, route }: MainScreenProps<'Assignment'>) {
   const { themeColors, name, picture, ut_type: utType, data: post } = route.params;

@@ -12,8 +12,8 @@ import { showFailureNotice } from '../../../common/failureNotice';
 import { deleteStoredAttachment } from '../../../common/fileSlots';
 import type { FileSlot } from '../../../common/fileSlots';
 import { FileSlotTile } from '../../../common/FileSlotTile';
-import { AttachmentPickerSheet, pickAttachment } from '../../../common/pickers';
-import type { PickerKind, PickResult } from '../../../common/pickers';
+import { AttachmentPickerSheet, isOneFile, pickAttachment } from '../../../common/pickers';
+import type { PickerKind } from '../../../common/pickers';
 import { ScreenHeading } from '../../../common/ScreenHeading';
 import { showEnvelope } from '../../../common/showErrors';
 import { useTranslate } from '../../../common/translate';
@@ -27,10 +27,6 @@ import { EMPTY_SLOTS, slotsOf } from './documentRules';
 import type { DocumentSlots } from './documentRules';
 
 const PICKER_KINDS: PickerKind[] = ['Camera', 'Gallery', 'Document'];
-
-/** A slot takes one file, never a list. */
-const isOneFile = (picked: PickResult | undefined): picked is PickedFile =>
-  picked !== undefined && !Array.isArray(picked) && typeof picked.uri === 'string';
 
 export function MyDocuments({ navigation, route }: MainScreenProps<'MyDocuments'>) {
   const { themeColors } = route.params;

@@ -10,8 +10,8 @@ import type { MainScreenProps } from '../../../root/routes';
 import { attachmentUrl } from '../../../common/attachments';
 import { showFlash } from '../../../common/flash';
 import { menuPictures } from '../../../common/menu/menuOptions';
-import { attachmentPickerActions, pickAttachment } from '../../../common/pickers';
-import type { PickerKind, PickResult } from '../../../common/pickers';
+import { attachmentPickerActions, isOneFile, pickAttachment } from '../../../common/pickers';
+import type { PickerKind } from '../../../common/pickers';
 import { showErrors } from '../../../common/showErrors';
 import { useTranslate } from '../../../common/translate';
 import { isRecord } from '../../../common/values';
@@ -33,10 +33,6 @@ import type { ViewerTarget } from './DocumentViewer';
 import { HealthForm } from './HealthForm';
 import { toggleAnswer, viewerFor } from './healthRules';
 import type { StudentHealthForm, StudentHealthLast } from './healthRules';
-
-/** The slot takes one file, never a list. */
-const isOneFile = (picked: PickResult | undefined): picked is PickedFile =>
-  picked !== undefined && !Array.isArray(picked);
 
 /** Which child the screen shows: a switch to another index or another child starts over. */
 const chosenChild = (state: RootState) =>

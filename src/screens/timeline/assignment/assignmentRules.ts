@@ -4,6 +4,7 @@ import type { ImageSourcePropType } from 'react-native';
 
 import type { PostScreenParams } from '../../../root/routes';
 import { attachmentUrl } from '../../../common/attachments';
+import { fileTypeOf } from '../../../common/fileSlots';
 import { isPresent } from '../../../common/values';
 import type { StudentAssignment, TimelinePost } from '../../../api/types/timeline';
 import { parseServerDateTime } from '../../../common/serverTime';
@@ -27,12 +28,6 @@ export type AssignmentFiles = {
   voiceNote: string | null;
 };
 
-/** The text after the last ".", or the whole name when it has none; case is kept. */
-export function extensionOf(fileName: string): string {
-  const dot = fileName.lastIndexOf('.');
-  return dot < 0 ? fileName : fileName.slice(dot + 1);
-}
-
 /**
  * The first attachment is the document when its extension is exactly "pdf" or "txt", else the one
  * picture; the second is the voice note, always in "user_timeline" whatever the post's folder.
@@ -44,7 +39,7 @@ export function assignmentFiles(post: TimelinePost): AssignmentFiles {
   let document: string | null = null;
   if (isPresent(first)) {
     const url = postAttachmentUrl(post, first);
-    const extension = extensionOf(first);
+    const extension = fileTypeOf(first);
     if (extension === 'pdf' || extension === 'txt') document = url;
     else pictureUrl = url;
   }
