@@ -153,3 +153,19 @@ test('a page that fails keeps the album open; Try again asks the same offset', a
   await expect(page.getByTestId('gallery.picture.20')).toBeAttached();
   expect(await offsets(server)).toEqual(['0', '0']);
 });
+
+test('the keyboard opens an album and comes back, each time from the top of the view', async ({
+  page,
+}) => {
+  await page.getByTestId('gallery.album.3').focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('gallery.albumName')).toHaveText('Trips');
+  await expect(page.getByRole('heading', { name: 'Gallery' })).toBeFocused();
+  await page.keyboard.press('Tab');
+  await expect(page.getByRole('button', { name: 'Back to albums' })).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('gallery.albums')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Gallery' })).toBeFocused();
+  await page.keyboard.press('Tab');
+  await expect(page.getByTestId('gallery.album.0')).toBeFocused();
+});

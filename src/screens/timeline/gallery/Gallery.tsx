@@ -79,7 +79,11 @@ export function Gallery({ navigation, route }: MainScreenProps<'Gallery'>) {
   return (
     <View testID="screen.Gallery" style={[styles.root, { backgroundColor: themeColors.bgColor }]}>
       <ScreenHeader themeColors={themeColors} navigation={navigation} activePage="Gallery" />
-      <ScreenHeading unseen>{t('Gallery')}</ScreenHeading>
+      {/* Drawn anew with each view: the tile or button that changed it is gone, and the focus
+          would fall to the page instead of starting again from the top of the new view. */}
+      <ScreenHeading unseen key={album ? 'album' : 'albums'}>
+        {t('Gallery')}
+      </ScreenHeading>
       <View style={[styles.body, { backgroundColor: themeColors.White2 }]}>
         {album ? (
           <>
