@@ -1,6 +1,6 @@
 import type { ApiResponse } from './client';
 import { isRecord } from '../common/values';
-import { isList, isRecordList, readEnvelope } from './envelope';
+import { isList, isRecordList, readBareRecord, readEnvelope } from './envelope';
 import type { DataCheck } from './envelope';
 
 const answer = (data: unknown): ApiResponse => ({ data, status: 200 });
@@ -68,5 +68,17 @@ describe('reading an answer envelope', () => {
     ],
   ])('%s', (_case, response, check, expected) => {
     expect(readEnvelope(response, check)).toEqual(expected);
+  });
+});
+
+describe('reading a bare record answer', () => {
+  test.each<[string, ApiResponse | undefined, unknown]>([
+    ['a record', answer({ center_id: 1, type: 'Daily' }), { center_id: 1, type: 'Daily' }],
+    ['a refusal in its place', answer({ type: false, message: 'Please login again!' }), null],
+    ['a list', answer([{ center_id: 1 }]), null],
+    ['an empty body', answer(''), null],
+    ['no answer', undefined, null],
+  ])('%s', (_case, response, expected) => {
+    expect(readBareRecord(response)).toEqual(expected);
   });
 });

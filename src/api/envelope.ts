@@ -55,3 +55,15 @@ export function readWriteEnvelope(response: ApiResponse<unknown> | undefined): A
   if (!isRecord(body) || typeof body.type !== 'boolean') return null;
   return body as ApiEnvelope;
 }
+
+/**
+ * A bare record answer (one that carries no envelope), or null without an answer, for a body that
+ * is no record, and for an envelope, which in place of a record is the server refusing (a lost
+ * session).
+ */
+export function readBareRecord(
+  response: ApiResponse<unknown> | undefined,
+): Record<string, unknown> | null {
+  const body = response?.data;
+  return isRecord(body) && typeof body.type !== 'boolean' ? body : null;
+}

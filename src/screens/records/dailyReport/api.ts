@@ -2,6 +2,7 @@
 // pages of the child's earlier logs.
 import type { CancelSource } from '../../../api/cancel';
 import { apiGET } from '../../../api/client';
+import { readBareRecord } from '../../../api/envelope';
 import type { Id } from '../../../api/types/common';
 import { isRecord } from '../../../common/values';
 
@@ -64,9 +65,8 @@ export async function getReportGeneral(
     center_id: query.centerId,
     class_id: query.classId,
   });
-  const body = response?.data;
-  // An envelope here is the server refusing (a lost session), not a class with every flag off.
-  return isRecord(body) && typeof body.type !== 'boolean' ? body : null;
+  // A refusal is no class with every flag off.
+  return readBareRecord(response);
 }
 
 /** A log answer as it came, when it carries both the record and its details; null otherwise. */

@@ -2,10 +2,9 @@
 // one.
 import type { CancelSource } from '../../../api/cancel';
 import { apiGET, apiPOST } from '../../../api/client';
-import { readWriteEnvelope } from '../../../api/envelope';
+import { readBareRecord, readWriteEnvelope } from '../../../api/envelope';
 import type { Id, PickedFile } from '../../../api/types/common';
 import type { StoredRemoval } from '../../../common/fileSlots';
-import { isRecord } from '../../../common/values';
 
 /** The six document fields, in the order of the tiles, each with its label. */
 export const DOCUMENT_SLOTS = [
@@ -35,9 +34,7 @@ export async function getDocuments(
     child_id: childId,
     center_id: centerId,
   });
-  const body = response?.data;
-  // An envelope here is a refusal (a lost session), not a record.
-  return isRecord(body) && typeof body.type !== 'boolean' ? body : null;
+  return readBareRecord(response);
 }
 
 /** POST "my-documents/upload-document"; the envelope, or null without one. */
