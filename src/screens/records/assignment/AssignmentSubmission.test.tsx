@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AudioModule, createAudioPlayer } from 'expo-audio';
+import { File, Paths } from 'expo-file-system';
 
 import type { TimelinePost } from '../../../api/types/timeline';
 import { store } from '../../../state/store';
@@ -287,6 +288,26 @@ describe('saving', () => {
     });
     expect(await findFlash('Saved!')).toEqual({ kind: 'success', description: 'Submitted.' });
     expect(server.requests(LOAD)).toHaveLength(2);
+  });
+
+  test("after a save the recording's local file goes, the server's copy takes its slot", async () => {
+    await renderScreen(assignment(), { body: record({ audio_record: null }) });
+    await press('assignment.audio.record');
+    const recorder = recorders()[0];
+    const file = new File(Paths.cache, 'recording-7.m4a');
+    recorder.stop.mockImplementationOnce(async () => {
+      file.write('AAC');
+      Object.assign(recorder, { uri: file.uri });
+    });
+    recorder.durationMillis = 800;
+    await act(async () => jest.advanceTimersByTime(90));
+    await press('assignment.audio.stopRecord');
+    expect(file.exists).toBe(true);
+    server.answer(SAVE, { body: { type: true, messageTitle: 'Saved!', message: '' } });
+    server.answer(LOAD, { body: record({ audio_record: '7014-recording-7.m4a' }) });
+    await press('assignment.save');
+    expect(file.exists).toBe(false);
+    expect(playerOf('/6/stdassign_details/7014-recording-7.m4a')).toBeTruthy();
   });
 
   test('after a save the slots hold the server copies, so a removal asks the server', async () => {

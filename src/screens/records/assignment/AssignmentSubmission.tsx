@@ -82,6 +82,7 @@ export function AssignmentSubmission({ navigation, route }: MainScreenProps<'Ass
   const open = isOpenForSaving(post.current_datetime, stdassign?.stdassign_duedate);
 
   const { reset: resetOwn, onProbe: probeOwn } = own;
+  const { discard: discardRecording } = recorder;
   const editStdassignDetailsRecord = useCallback(async () => {
     if (!stdassign) return;
     const source = renewCancelSource(loadRequest.current);
@@ -96,6 +97,7 @@ export function AssignmentSubmission({ navigation, route }: MainScreenProps<'Ass
     // The files lie in the record's own center.
     const center = loaded.center_id as Id | null;
     const note = storedFileRef(center, FOLDER, loaded.audio_record);
+    const sentRecording = slotsNow.current.audio_record;
     setDetail(loaded);
     changeSlots(() => ({
       attachment: storedFileRef(center, FOLDER, loaded.attachment),
@@ -103,8 +105,10 @@ export function AssignmentSubmission({ navigation, route }: MainScreenProps<'Ass
       audio_record: note,
     }));
     resetOwn();
+    // Reloaded after a save: the server holds the recording now, and its local file goes.
+    if (isLocalFile(sentRecording)) discardRecording(sentRecording.uri);
     if (note) void probeOwn(note.uri);
-  }, [stdassign, resetOwn, probeOwn, changeSlots]);
+  }, [stdassign, resetOwn, probeOwn, changeSlots, discardRecording]);
 
   useEffect(() => {
     if (isAssignment) void editStdassignDetailsRecord();
