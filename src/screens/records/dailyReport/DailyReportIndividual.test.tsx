@@ -366,6 +366,31 @@ describe('the latest log load', () => {
     expect(screen.queryByText('20 May, 2024')).toBeNull();
   });
 
+  test.each([
+    ['"Today"', 'dailyReport.logs.today', TODAY],
+    ['an earlier day', 'dailyReport.log.92', BY_ID],
+  ])(
+    'after a child switch, %s chosen before the switch’s load answered and failing shows the empty report',
+    async (_case, entryId, path) => {
+      await renderReport();
+      server.answer(LOGS, { body: [entry(92, '2024-06-02')] });
+      const held = heldReply();
+      server.answer(TODAY, () => held.reply);
+      await switchChild(1);
+      // The former child's day is still drawn while the new child's today is on its way.
+      expect(screen.getByText('Mood')).toBeTruthy();
+      await openLogs();
+      await settle(server);
+      server.answer(path, { status: 500, raw: 'down' });
+      await press(entryId);
+      held.give(logAnswer(83, '2024-06-03'));
+      await settle(server);
+      expect(screen.queryByText('Mood')).toBeNull();
+      expect(screen.queryByText('About day 2024-06-09')).toBeNull();
+      expect(screen.queryByTestId('dailyReport.loading')).toBeNull();
+    },
+  );
+
   test("a refusal in place of the new class's configuration keeps the categories shown", async () => {
     await renderReport();
     server.answer(GENERAL, {

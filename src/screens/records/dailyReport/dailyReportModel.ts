@@ -81,30 +81,31 @@ export class DailyReportModel extends ScreenModel<DailyReportState, Kind> {
     if (config) this.set({ reportRenderData: buildReportTable(config) });
   };
 
+  /** The log on screen is the former child's: a child switch came after it and no log since. */
+  private formerChildShown = false;
+
   /**
    * Today's log and the log by id are one kind: the later one wins, so a late answer for the
    * former child or day never replaces the one asked last. Every outcome of the last one ends the
-   * spinner; after a child switch, a today load without a log shows the empty report rather than
-   * leave the former child's on screen.
+   * spinner; after a child switch, a load without a log shows the empty report rather than leave
+   * the former child's on screen, whichever load it is.
    */
   private async loadLog(
     send: (query: ReportQuery, source: CancelSource) => Promise<DailyReportLogAnswer | null>,
-    { today, emptyWithout }: { today: boolean; emptyWithout: boolean },
+    today: boolean,
   ): Promise<void> {
     const source = this.renew('log');
     const answer = await send(queryOf(this.readStore()), source);
     if (!this.isCurrent('log', source)) return;
     this.settle('log', source);
-    if (!answer) {
-      if (emptyWithout) this.showLog(EMPTY_SHOWN_LOG, false);
-      else this.set({ isRefreshingDreportlog: false });
-      return;
-    }
-    this.showLog(readLogAnswer(answer), today);
+    if (answer) this.showLog(readLogAnswer(answer), today);
+    else if (this.formerChildShown) this.showLog(EMPTY_SHOWN_LOG, false);
+    else this.set({ isRefreshingDreportlog: false });
   }
 
   private showLog(shown: ShownLog, today: boolean): void {
     const { ut_id, center_id } = shown.dreportlog;
+    this.formerChildShown = false;
     this.set({
       shown,
       thread: { ut_id, center_id },
@@ -113,24 +114,19 @@ export class DailyReportModel extends ScreenModel<DailyReportState, Kind> {
     });
   }
 
-  readonly getReportLogToday = (emptyWithout = false): Promise<void> => {
+  readonly getReportLogToday = (): Promise<void> => {
     this.set({ isRefreshingDreportlog: true });
-    return this.loadLog((query, source) => getReportLogToday(query, source), {
-      today: true,
-      emptyWithout,
-    });
+    return this.loadLog((query, source) => getReportLogToday(query, source), true);
   };
 
   readonly getReportLog = (dreportLogId: Id | null | undefined): Promise<void> =>
-    this.loadLog((query, source) => getReportLog(query, dreportLogId, source), {
-      today: false,
-      emptyWithout: false,
-    });
+    this.loadLog((query, source) => getReportLog(query, dreportLogId, source), false);
 
   /** Another child: its class's categories and its log of today. */
   readonly childSwitched = (): void => {
+    this.formerChildShown = true;
     void this.getReportGeneral();
-    void this.getReportLogToday(true);
+    void this.getReportLogToday();
   };
 
   /** Each opening of the list starts over from the newest page. */
