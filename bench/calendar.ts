@@ -66,7 +66,9 @@ function calendarBundle(distDir: string): void {
   const dir = join(distDir, JS_DIR);
   const html = readFileSync(join(distDir, 'index.html'), 'utf8');
   const all = readdirSync(dir).filter((file) => file.endsWith('.js'));
-  const atStart = all.filter((file) => html.includes(file));
+  // Those a script tag names: a meta tag names the file the screens share, fetched later.
+  const scripts = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1]);
+  const atStart = all.filter((file) => scripts.some((src) => src.endsWith(`/${file}`)));
   const holding = all.filter((file) =>
     readFileSync(join(dir, file), 'utf8').includes(LIBRARY_MARK),
   );
