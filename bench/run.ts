@@ -1,6 +1,6 @@
 // npm run bench: label lookups, the web bundle's size and the cold start beside the blank app's,
 // the sign-in, the feed's and an album's scrolling, the calendar's and the daily report's opening
-// and stamping a big picture in Chromium.
+// and stamping a big picture in Chromium, and a 50 MB video upload on loopback.
 // Prints figures only; it judges nothing. Bounded in time, and it talks to 127.0.0.1 alone.
 import type { LabelRow } from '../src/api/types/language';
 import { labelLookup } from '../src/common/labelIndex';
@@ -14,6 +14,7 @@ import { benchGalleryScroll } from './galleryScroll';
 import { benchSignIn } from './signIn';
 import { benchStamping } from './stamping';
 import { benchBundle, benchColdStart } from './startup';
+import { benchVideoUpload } from './videoUpload';
 
 // The blank app's first install takes a few minutes; later runs reuse it.
 const TIME_LIMIT_MS = 12 * 60_000;
@@ -100,6 +101,7 @@ async function main() {
   await benchDailyReport(distDir);
   await benchStamping(distDir);
   await benchConversation();
+  await benchVideoUpload();
 }
 
 main().then(
