@@ -164,8 +164,11 @@ describe('loading', () => {
     expect(screen.getByTestId('assignment.save')).toBeTruthy();
   });
 
-  test('a failed load offers no save, ends the spinner and says so', async () => {
-    await renderScreen(assignment(), { status: 500, raw: 'failed' });
+  test.each([
+    ['a failed load', { status: 500, raw: 'failed' }],
+    ['a refusal in place of the record', { body: { type: false, message: 'Session expired' } }],
+  ])('%s offers no save, ends the spinner and says so', async (_case, reply) => {
+    await renderScreen(assignment(), reply);
     expect(await findFlash('Error!')).toMatchObject({ kind: 'danger' });
     expect(screen.queryByTestId('assignment.save')).toBeNull();
     expect(screen.queryByTestId('assignment.form')).toBeNull();

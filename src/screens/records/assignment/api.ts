@@ -3,7 +3,7 @@
 import type { CancelSource } from '../../../api/cancel';
 import { apiGET, apiPOST } from '../../../api/client';
 import type { FormFields } from '../../../api/client';
-import { readWriteEnvelope } from '../../../api/envelope';
+import { readBareRecord, readWriteEnvelope } from '../../../api/envelope';
 import type { Id } from '../../../api/types/common';
 import type { StudentAssignment } from '../../../api/types/timeline';
 import { isLocalFile } from '../../../common/fileSlots';
@@ -64,11 +64,9 @@ export async function editStdassignDetails(
     stdassign_detail_id: stdassign.stdassign_detail_id,
   });
   if (!response) return null;
-  const body = response.data;
-  if (body === null || body === '') return detailOf(null);
-  // An envelope here is the server refusing (a lost session): no record came.
-  if (!isRecord(body) || typeof body.type === 'boolean') return null;
-  return detailOf(body);
+  if (response.data === null || response.data === '') return detailOf(null);
+  const body = readBareRecord(response);
+  return body ? detailOf(body) : null;
 }
 
 export type SubmissionSave = {
