@@ -378,6 +378,26 @@ describe('a Video post', () => {
     expect(screen.getByTestId('composer.title').props.value).toBe('');
   });
 
+  test('a creation answered after the screen closed still records the upload and sends the file', async () => {
+    const held = heldReply();
+    server.answer(SAVE, saved({ ut_id: 4711, ut_type: 'Video' }));
+    server.answer(CREATE, () => held.reply);
+    tusHost();
+    const view = await renderComposer({ ut_type: 'Video' });
+    await pickAndConfirm();
+    await title('Songs');
+    await act(async () => fireEvent.press(screen.getByTestId('composer.save')));
+    await act(() => server.received(1, CREATE));
+    view.unmount();
+    held.give(created().body);
+    await act(() => server.received(2, '/up/77'));
+    await act(() => server.idle());
+    expect(store.getState().resumableUploadsReducer.resumableUploadsData).toEqual([
+      expect.objectContaining({ ut_id: 4711, utm_url: '/videos/77' }),
+    ]);
+    expect(server.requests('/up/77')[1].bytes).toBe(mockClip.length);
+  });
+
   test('cancelling the processing of a picked video drops it', async () => {
     await renderComposer({ ut_type: 'Video' });
     await press('composer.video.add');
