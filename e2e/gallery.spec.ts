@@ -154,7 +154,7 @@ test('a page that fails keeps the album open; Try again asks the same offset', a
   expect(await offsets(server)).toEqual(['0', '0']);
 });
 
-test('the keyboard opens an album and comes back, each time from the top of the view', async ({
+test('the keyboard opens an album, selects pictures and comes back, each view from its top', async ({
   page,
 }) => {
   await page.getByTestId('gallery.album.3').focus();
@@ -163,6 +163,23 @@ test('the keyboard opens an album and comes back, each time from the top of the 
   await expect(page.getByRole('heading', { name: 'Gallery' })).toBeFocused();
   await page.keyboard.press('Tab');
   await expect(page.getByRole('button', { name: 'Back to albums' })).toBeFocused();
+  // The context-menu key stands in for the long press; then Enter and Space choose pictures.
+  await page.getByTestId('gallery.picture.1').focus();
+  await page.keyboard.press('Shift+F10');
+  await expect(page.getByTestId('gallery.selected')).toHaveText('1 Selected');
+  await page.getByTestId('gallery.picture.3').focus();
+  await page.keyboard.press('Enter');
+  await page.getByTestId('gallery.picture.5').focus();
+  await page.keyboard.press(' ');
+  await expect(page.getByTestId('gallery.selected')).toHaveText('3 Selected');
+  await expect(
+    page.getByRole('button', { name: 'Picture 4', exact: true, pressed: true }),
+  ).toBeVisible();
+  await expect(page.getByTestId('pictureViewer')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Cancel' }).focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('gallery.selection')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Back to albums' }).focus();
   await page.keyboard.press('Enter');
   await expect(page.getByTestId('gallery.albums')).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Gallery' })).toBeFocused();

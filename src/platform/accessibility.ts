@@ -2,7 +2,13 @@
 // is selected.
 import type { Accessibility } from './accessibility.types';
 
-export const { pressedState, selectedState, currentState, spacePresses }: Accessibility = {
+export const {
+  pressedState,
+  selectedState,
+  currentState,
+  spacePresses,
+  menuPresses,
+}: Accessibility = {
   pressedState: (on) => ({
     accessibilityRole: 'togglebutton',
     accessibilityState: { checked: on },
@@ -10,4 +16,5 @@ export const { pressedState, selectedState, currentState, spacePresses }: Access
   selectedState: (on) => ({ accessibilityState: { selected: on } }),
   currentState: (on) => ({ accessibilityState: { selected: on } }),
   spacePresses: () => ({}),
+  menuPresses: () => ({}),
 };

@@ -23,6 +23,14 @@ export type KeyProps = {
   }) => void;
 };
 
+/** A context-menu handler for an element; phones have none to add. */
+export type MenuProps = {
+  onContextMenu?: (event: {
+    nativeEvent: { pointerType?: string };
+    preventDefault(): void;
+  }) => void;
+};
+
 export type Accessibility = {
   /** A button that stays on or off: a reaction given. */
   pressedState(on: boolean): StateProps;
@@ -32,4 +40,9 @@ export type Accessibility = {
   currentState(on: boolean): StateProps;
   /** Space presses a checkbox, radio or switch, as it does the browser's own. */
   spacePresses(press: () => void): KeyProps;
+  /**
+   * A long press for keyboards and mice: the context-menu key, Shift+F10 or a right click, where
+   * a browser has no hold for them.
+   */
+  menuPresses(press: () => void): MenuProps;
 };

@@ -1,7 +1,14 @@
-// Browsers: states are aria attributes, and Space presses checkboxes as the browser's own do.
+// Browsers: states are aria attributes, Space presses checkboxes as the browser's own do, and the
+// context menu stands in for a long press, which react-native-web gives no keyboard.
 import type { Accessibility } from './accessibility.types';
 
-export const { pressedState, selectedState, currentState, spacePresses }: Accessibility = {
+export const {
+  pressedState,
+  selectedState,
+  currentState,
+  spacePresses,
+  menuPresses,
+}: Accessibility = {
   pressedState: (on) => ({ role: 'button', 'aria-pressed': on }),
   // Browsers read aria-selected only on tabs, options and cells; a chosen button is a pressed one.
   selectedState: (on) => ({ 'aria-pressed': on }),
@@ -14,6 +21,14 @@ export const { pressedState, selectedState, currentState, spacePresses }: Access
       event.preventDefault();
       event.stopPropagation();
       if (!event.repeat) press();
+    },
+  }),
+  menuPresses: (press) => ({
+    onContextMenu: (event) => {
+      // A held finger has had its long press already.
+      if (event.nativeEvent.pointerType === 'touch') return;
+      event.preventDefault();
+      press();
     },
   }),
 };

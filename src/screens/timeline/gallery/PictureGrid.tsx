@@ -10,7 +10,7 @@ import { fontP2, iconH8, Width } from '../../../common/measures';
 import { PagedListFooter } from '../../../common/PagedListFooter';
 import { MIN_TOUCH } from '../../../common/touchTarget';
 import type { PagedListStatus } from '../../../common/PagedListFooter';
-import { selectedState } from '../../../platform/accessibility';
+import { menuPresses, selectedState } from '../../../platform/accessibility';
 import { usePullToRefresh } from '../../../platform/pullToRefresh';
 import type { ThemeColors } from '../../../root/themes';
 import { pictureUrl } from './galleryRules';
@@ -47,11 +47,13 @@ const PictureTile = memo(function PictureTile({
       accessibilityRole="button"
       accessibilityLabel={`Picture ${index + 1}`}
       {...(selected === null ? null : selectedState(selected))}
-      // Screen readers have no hold: their long-press action starts the selection.
+      // Screen readers have no hold: their long-press action starts the selection, as the
+      // context menu does for a browser's keyboard.
       accessibilityActions={ACCESSIBILITY_ACTIONS}
       onAccessibilityAction={(event) => {
         if (event.nativeEvent.actionName === 'longpress') onLongPress(media);
       }}
+      {...menuPresses(() => onLongPress(media))}
       style={styles.tile}
     >
       <Image
