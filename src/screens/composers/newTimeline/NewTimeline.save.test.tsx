@@ -407,6 +407,21 @@ describe('a Video post', () => {
     expect(screen.queryByTestId('composer.videoProcessor')).toBeNull();
   });
 
+  test('a frame still being taken is dropped when the processing is cancelled', async () => {
+    let give: (frame: { uri: string }) => void = () => undefined;
+    jest.mocked(takeFrame).mockReturnValue(new Promise((resolve) => (give = resolve)));
+    await renderComposer({ ut_type: 'Video' });
+    await press('composer.video.add');
+    await press('picker.Video');
+    await press('composer.videoProcessor.confirm');
+    // The busy button keeps its name while its text gives way to the indicator.
+    expect(screen.getByLabelText('Confirm').props.accessibilityState).toMatchObject({ busy: true });
+    await press('composer.videoProcessor.cancel');
+    await act(async () => give({ uri: FRAME }));
+    expect(screen.getByTestId('composer.video.empty')).toBeTruthy();
+    expect(screen.queryByTestId('composer.videoProcessor')).toBeNull();
+  });
+
   const storedVideo = (utmUrl: string) => ({
     body: {
       user_timeline: { ut_id: 95, ut_title: 'Songs', ut_type: 'Video', center_id: 1 },

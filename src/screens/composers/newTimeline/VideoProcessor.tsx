@@ -1,7 +1,7 @@
 // The video processing view: the picked video plays in place, the moment it stands at is the
 // thumbnail's frame, and Confirm hands the video on with that frame as a local PNG. A stored video
 // has no file here: its thumbnail shows, and both buttons keep it as it is.
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FlashHost, showFlash } from '../../../common/flash';
@@ -38,6 +38,14 @@ export default function VideoProcessor({
     'thumbnailTime' in video && typeof video.thumbnailTime === 'number' ? video.thumbnailTime : 0,
   );
   const [isTaking, setTaking] = useState(false);
+  // Cancel stays pressable while a frame is taken: a frame arriving after it is dropped.
+  const open = useRef(true);
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
   const picked = isPickedVideo(video) ? video : null;
   const stored = picked ? null : thumbnailPreview(video);
 
@@ -50,9 +58,11 @@ export default function VideoProcessor({
     setTaking(true);
     try {
       const frame = await takeFrame(picked.uri, time);
+      if (!open.current) return;
       const processed: ProcessedVideo = { ...picked, thumbnail: frame, thumbnailTime: time };
       onConfirm(processed);
     } catch {
+      if (!open.current) return;
       setTaking(false);
       showFlash(
         { message: translate('Error!'), description: translate(FRAME_FAILED), type: 'danger' },
@@ -98,6 +108,7 @@ export default function VideoProcessor({
           <Pressable
             testID="composer.videoProcessor.confirm"
             accessibilityRole="button"
+            accessibilityLabel={translate('Confirm')}
             accessibilityState={{ busy: isTaking }}
             onPress={() => void confirm()}
             style={[
