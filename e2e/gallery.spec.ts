@@ -186,3 +186,23 @@ test('the keyboard opens an album, selects pictures and comes back, each view fr
   await page.keyboard.press('Tab');
   await expect(page.getByTestId('gallery.album.0')).toBeFocused();
 });
+
+test("a slow phone at the grid's end asks one page and stays where it was", async ({
+  page,
+  server,
+}) => {
+  // Four times slower: a page's pictures land while the footer is still in view.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.getByTestId('gallery.album.0').click();
+  await expect(page.getByTestId('gallery.picture.0')).toBeVisible();
+  await scrollToEnd(page);
+  await expect.poll(() => offsets(server)).toEqual(['0', '100']);
+  await scrollToEnd(page);
+  await expect.poll(() => offsets(server)).toEqual(['0', '100', '200']);
+  // Time enough for the pages a grid that kept to its end would ask by itself.
+  await page.waitForTimeout(2000);
+  expect(await offsets(server)).toEqual(['0', '100', '200']);
+  await expect(page.getByTestId('gallery.picture.299')).not.toBeInViewport();
+  await cdp.detach();
+});

@@ -1,7 +1,7 @@
 // The open album's pictures, three square tiles to a row, drawn only near the visible rows. In
 // selection mode a selected picture carries a check mark.
 import { memo, useCallback, useMemo, useRef } from 'react';
-import type { ListRenderItem } from 'react-native';
+import type { ListRenderItem, ViewStyle } from 'react-native';
 import { FlatList, Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import type { TimelineMedia } from '../../../api/types/timeline';
@@ -20,6 +20,10 @@ const ROW = TILE + 10;
 // The list asks its end again whenever its length changes: a footer as tall whether it spins,
 // offers Try again or ends the album keeps a failed page from being asked again in a loop.
 const FOOTER_HEIGHT = 16 + MIN_TOUCH + fontP2 + 100;
+// A browser keeps what is in view in place as a page lands: at the grid's end that is the footer,
+// so the grid would stay at its end and ask one page after another to the album's last. The
+// browser's scroll anchoring is off here; react-native's types do not know it.
+const NO_SCROLL_ANCHOR = Platform.select({ web: { overflowAnchor: 'none' } as ViewStyle });
 
 type TileProps = {
   themeColors: ThemeColors;
@@ -157,6 +161,7 @@ export function PictureGrid({
       maxToRenderPerBatch={12}
       windowSize={5}
       removeClippedSubviews={Platform.OS !== 'web'}
+      style={NO_SCROLL_ANCHOR}
       contentContainerStyle={styles.content}
     />
   );
