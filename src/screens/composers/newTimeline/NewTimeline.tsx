@@ -5,7 +5,7 @@ import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { renewCancelSource } from '../../../api/cancel';
 import type { CancelSource } from '../../../api/cancel';
-import type { Id, PickedFile } from '../../../api/types/common';
+import type { Id } from '../../../api/types/common';
 import type { Album } from '../../../api/types/timeline';
 import { useAudioNotePlayer } from '../../../common/audioNotePlayer';
 import { useAudioNoteRecorder } from '../../../common/audioNoteRecorder';
@@ -16,6 +16,7 @@ import { showFlash } from '../../../common/flash';
 import {
   AttachmentPickerSheet,
   ChildSelectionSheet,
+  isOneFile,
   pickAttachment,
 } from '../../../common/pickers';
 import type { ChildLike, PickerKind, sheetProps } from '../../../common/pickers';
@@ -134,9 +135,6 @@ const SETTERS: Record<DateSetter, (form: ComposerForm, value: Date | null) => Co
     user_timeline_metadata: { ...form.user_timeline_metadata, end_datetime: value },
   }),
 };
-
-const isOneFile = (picked: unknown): picked is PickedFile =>
-  picked !== undefined && picked !== null && !Array.isArray(picked);
 
 export function NewTimeline({ navigation, route }: MainScreenProps<'NewTimeline'>) {
   const { themeColors, ut_type: utType, name, picture } = route.params;
