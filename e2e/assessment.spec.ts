@@ -2,12 +2,16 @@
 // development opener with one child tagged: the curriculum walked to an aspect, its objectives
 // with the child's earlier levels, ratings reviewed and removed, a second child, the save of one
 // log per child; then a child's previous logs paged to their end and one opened for editing.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import type { Page } from '@playwright/test';
 
 import { expect, seedSession, test } from './fixtures';
 import type { DevServerHandle, LoggedRequest } from './fixtures';
 
 const staff = { user: 'staff.demo', password: 'staff1234' };
+const classPhoto = readFileSync(join(__dirname, 'harness', 'files', 'class-photo.jpg'));
 const MENU = 'assesslog/get-assessment-menu';
 const CURRICULUM = 'assesslog/get-curriculum';
 const LAST = 'assesslog/get-last-assessment-answers';
@@ -150,5 +154,29 @@ test('rate a curriculum for two children, save a log for each, then edit a previ
   await list.getByTestId('assessment.logs.20').click();
   await expect(page.getByText('Editing Assessment')).toBeVisible();
   await expect(page.getByTestId('composer.title')).toHaveValue('Observation 6');
-  await expect(page.getByTestId('assessment.picture.0')).toHaveCount(0);
+  await expect(page.getByTestId('composer.media.0')).toHaveCount(0);
+});
+
+test('the pictures lie three tiles to a row, the add tile first', async ({ page, server }) => {
+  await openAssessment(page, server, '/staff/NewAssessment?child_id=1001');
+  await page.getByTestId('composer.media.add').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('picker.Gallery').click();
+  await (
+    await chooser
+  ).setFiles(
+    ['one', 'two', 'three'].map((name) => ({
+      name: `${name}.jpg`,
+      mimeType: 'image/jpeg',
+      buffer: classPhoto,
+    })),
+  );
+  await expect(page.getByTestId('composer.media.2')).toBeVisible();
+  const box = async (testID: string) => (await page.getByTestId(testID).boundingBox())!;
+  const [add, one, two, three] = await Promise.all(
+    ['composer.media.add', 'composer.media.0', 'composer.media.1', 'composer.media.2'].map(box),
+  );
+  expect(two.y).toBe(one.y);
+  expect(add.y).toBeLessThan(one.y + one.height);
+  expect(three.y).toBeGreaterThanOrEqual(one.y + one.height);
 });

@@ -1,15 +1,15 @@
 // The top of the assessment form: the title with the tag button, the observation and next steps,
 // the pictures three to a row and the publish row.
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../../../common/Icon';
 import { IconButton } from '../../../common/IconButton';
-import { fontP1, fontP2, iconH3, iconH5, iconH7, Width } from '../../../common/measures';
-import { renderAttachmentUrl } from '../../../common/pickers';
+import { fontP1, fontP2, iconH5 } from '../../../common/measures';
 import { touchSlop } from '../../../common/touchTarget';
 import type { translate } from '../../../common/translate';
 import type { ThemeColors } from '../../../root/themes';
 import { TextField, TitleRow } from '../newTimeline/FormBlocks';
+import { MediaGrid } from '../newTimeline/MediaForm';
 import type { MediaEntry, UserTimeline } from '../newTimeline/composerRules';
 import { isPublishLater, publishOnText } from './assesslogForm';
 import type { AssessmentMetadata } from './assesslogForm';
@@ -28,8 +28,6 @@ type Props = {
   onRemovePicture(index: number): void;
   onTogglePublish(): void;
 };
-
-const TILE = (Width - 40) / 3;
 
 export function AssessmentForm({
   themeColors,
@@ -74,47 +72,14 @@ export function AssessmentForm({
         multiline
         testID="assessment.nextSteps"
       />
-      <View style={styles.pictures}>
-        <Pressable
-          testID="assessment.pictures.add"
-          onPress={onAddPictures}
-          accessibilityRole="button"
-          accessibilityLabel={t('Add pictures')}
-          style={[styles.tile, styles.addTile, { borderColor: themeColors.grey }]}
-        >
-          <Icon
-            type="MaterialCommunityIcons"
-            name="plus"
-            style={{ fontSize: iconH3, color: themeColors.Blue }}
-          />
-        </Pressable>
-        {pictures.map((entry, index) => (
-          <View
-            key={`${entry.uri}-${index}`}
-            style={styles.tile}
-            testID={`assessment.picture.${index}`}
-          >
-            <Image
-              source={renderAttachmentUrl({ uri: entry.uri, type: 'image' })}
-              style={styles.image}
-            />
-            <IconButton
-              testID={`assessment.picture.${index}.remove`}
-              onPress={() => onRemovePicture(index)}
-              hitSlop={touchSlop(iconH7)}
-              accessibilityRole="button"
-              accessibilityLabel={t('Remove picture')}
-              style={styles.remove}
-            >
-              <Icon
-                type="MaterialCommunityIcons"
-                name="close-circle"
-                style={{ fontSize: iconH7, color: themeColors.danger }}
-              />
-            </IconButton>
-          </View>
-        ))}
-      </View>
+      <MediaGrid
+        themeColors={themeColors}
+        media={pictures}
+        addLabel={t('Add pictures')}
+        removeLabel={t('Remove picture')}
+        onAdd={onAddPictures}
+        onRemove={onRemovePicture}
+      />
       <View style={styles.publishRow}>
         <Text style={[styles.publishLabel, { color: themeColors.textColor }]}>
           {later ? t('Share Later') : t('Share Now')}
@@ -144,16 +109,6 @@ export function AssessmentForm({
 }
 
 const styles = StyleSheet.create({
-  pictures: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -4, marginBottom: 6 },
-  tile: { width: TILE, height: TILE, margin: 4, borderRadius: 10, overflow: 'hidden' },
-  addTile: {
-    borderWidth: 1,
-    borderStyle: 'dashed',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  image: { width: '100%', height: '100%' },
-  remove: { position: 'absolute', top: 4, right: 4 },
   publishRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginBottom: 10 },
   publishLabel: { fontSize: fontP1, fontWeight: 'bold', marginRight: 8 },
   when: { fontSize: fontP2, marginLeft: 8 },

@@ -347,7 +347,7 @@ describe('editing a stored log', () => {
     expect(modeText()).toBe('Editing Assessment');
     expect(screen.getByTestId('composer.title').props.value).toBe('Stored title');
     expect(screen.getByTestId('assessment.nextSteps').props.value).toBe('Stored steps');
-    expect(screen.getByTestId('assessment.picture.0')).toBeTruthy();
+    expect(screen.getByTestId('composer.media.0')).toBeTruthy();
     expect(tagCount()).toBe(' 1');
   });
 
@@ -360,7 +360,7 @@ describe('editing a stored log', () => {
     expect(await findFlash('Error!')).toMatchObject({ kind: 'danger' });
     expect(modeText()).toBe('New Assessment');
     expect(screen.getByTestId('composer.title').props.value).toBe('Typed before');
-    expect(screen.queryByTestId('assessment.picture.0')).toBeNull();
+    expect(screen.queryByTestId('composer.media.0')).toBeNull();
   });
 
   test.each([
@@ -381,21 +381,21 @@ describe('editing a stored log', () => {
   test('a stored picture of a log opened from the list is deleted on the server', async () => {
     await openStoredLog();
     server.answer(REMOVE, { body: 1 });
-    await press('assessment.picture.0.remove');
+    await press('composer.media.0.remove');
     expect(query(server.requests(REMOVE)[0])).toEqual([
       ['key', '77'],
       ['field', 'utm_name'],
       ['center_id', '1'],
     ]);
-    expect(screen.queryByTestId('assessment.picture.0')).toBeNull();
+    expect(screen.queryByTestId('composer.media.0')).toBeNull();
   });
 
   test('a refused picture removal keeps the picture', async () => {
     await openStoredLog();
     server.answer(REMOVE, { raw: '0' });
-    await press('assessment.picture.0.remove');
+    await press('composer.media.0.remove');
     expect(await findFlash('Error!')).toMatchObject({ description: 'Unable to delete!' });
-    expect(screen.getByTestId('assessment.picture.0')).toBeTruthy();
+    expect(screen.getByTestId('composer.media.0')).toBeTruthy();
   });
 
   test('Start new Assessment ends the edit with nobody tagged', async () => {
@@ -546,23 +546,23 @@ describe('pictures', () => {
     for (const size of before) jest.mocked(pickers.pickImages).mockResolvedValueOnce(batch(size));
     jest.mocked(pickers.pickImages).mockResolvedValueOnce(batch(count));
     await renderScreen();
-    await press('assessment.pictures.add');
+    await press('composer.media.add');
     await press('picker.Gallery');
     const held = before[0];
-    await press('assessment.pictures.add');
+    await press('composer.media.add');
     await press(count === 1 ? 'picker.Camera' : 'picker.Gallery');
     expect(jest.mocked(pickers.pickImages).mock.calls[1][1]).toMatchObject({
       maxFiles: Math.max(1, 5 - held),
     });
     if (accepted) {
-      expect(screen.getByTestId(`assessment.picture.${held + count - 1}`)).toBeTruthy();
+      expect(screen.getByTestId(`composer.media.${held + count - 1}`)).toBeTruthy();
       expect(screen.queryByTestId('picker.sheet')).toBeNull();
     } else {
       expect(await findFlash('Error!')).toEqual({
         kind: 'warning',
         description: 'Max 5 pictures can be selected!',
       });
-      expect(screen.queryByTestId(`assessment.picture.${held}`)).toBeNull();
+      expect(screen.queryByTestId(`composer.media.${held}`)).toBeNull();
       expect(screen.getByTestId('picker.sheet')).toBeTruthy();
     }
   });
@@ -592,7 +592,7 @@ describe('saving', () => {
     await act(async () =>
       fireEvent.changeText(screen.getByTestId('composer.title'), 'Circle time'),
     );
-    await press('assessment.pictures.add');
+    await press('composer.media.add');
     await press('picker.Gallery');
     await press('composer.tags');
     await press('children.22');
