@@ -48,7 +48,7 @@ export function TitleRow({
         onPress={onOpenTags}
         hitSlop={touchSlop(iconH6)}
         accessibilityRole="button"
-        accessibilityLabel={tagLabel}
+        accessibilityLabel={taggedCount > 0 ? `${tagLabel} ${taggedCount}` : tagLabel}
         style={styles.tagButton}
       >
         <Icon

@@ -137,6 +137,8 @@ describe('opening', () => {
     ]);
     expect(server.requests(EDIT)).toHaveLength(0);
     expect(tagCount()).toBe(' 3');
+    // A screen reader hears the count the button shows.
+    expect(screen.getByLabelText('Tag children 3')).toBeTruthy();
     expect(screen.queryByTestId('composer.loading')).toBeNull();
   });
 
@@ -149,6 +151,7 @@ describe('opening', () => {
       ['center_id', '3'],
     ]);
     expect(tagCount()).toBeUndefined();
+    expect(screen.getByLabelText('Tag children')).toBeTruthy();
     expect(screen.getByText('No subjects assigned')).toBeTruthy();
   });
 
