@@ -87,6 +87,12 @@ test('rate a curriculum for two children, save a log for each, then edit a previ
   await page.getByTestId('assessment.assessedList.open').click();
   const counts = page.getByTestId('assessment.assessedList.counts');
   await expect(counts).toHaveText('Total Aspects: 1   Total Objectives: 2');
+  // A tap outside the question dismisses it as Cancel does.
+  await page.getByTestId('assessment.assessedList.aspect.1.removeAll').click();
+  await expect(page.getByRole('heading', { name: 'Are you sure?' })).toBeVisible();
+  await page.mouse.click(10, 10);
+  await expect(page.getByRole('heading', { name: 'Are you sure?' })).toHaveCount(0);
+  await expect(counts).toHaveText('Total Aspects: 1   Total Objectives: 2');
   await page.getByTestId('assessment.assessedList.aspect.1.removeAll').click();
   await expect(page.getByRole('heading', { name: 'Are you sure?' })).toBeVisible();
   await expect(page.getByText('It will remove the Aspect with its Objectives!')).toBeVisible();

@@ -3,13 +3,18 @@ import { Modal } from 'react-native';
 
 import { AlertHost, showAlert } from './alert.web';
 
-function askLogout() {
+function askLogout(options?: { cancelable?: boolean }) {
   const pressed: string[] = [];
   act(() =>
-    showAlert('Logout', 'Are you sure?', [
-      { text: 'Cancel', style: 'cancel', onPress: () => pressed.push('Cancel') },
-      { text: 'Logout', style: 'destructive', onPress: () => pressed.push('Logout') },
-    ]),
+    showAlert(
+      'Logout',
+      'Are you sure?',
+      [
+        { text: 'Cancel', style: 'cancel', onPress: () => pressed.push('Cancel') },
+        { text: 'Logout', style: 'destructive', onPress: () => pressed.push('Logout') },
+      ],
+      options,
+    ),
   );
   return pressed;
 }
@@ -36,6 +41,19 @@ describe('the in-app alert of the web build', () => {
     act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
     expect(pressed).toEqual(['Cancel']);
     expect(screen.queryByText('Are you sure?')).toBeNull();
+  });
+
+  test('a cancelable alert takes a tap outside for the cancel button; another has no outside', () => {
+    render(<AlertHost />);
+    const pressed = askLogout({ cancelable: true });
+    fireEvent.press(screen.getByTestId('alert.backdrop'));
+    expect(pressed).toEqual(['Cancel']);
+    expect(screen.queryByText('Are you sure?')).toBeNull();
+
+    askLogout();
+    expect(screen.queryByTestId('alert.backdrop')).toBeNull();
+    expect(screen.getByText('Are you sure?')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
   });
 
   test('an alert asked for while one is open waits its turn', () => {

@@ -6,7 +6,13 @@ import { lightColors } from '../root/themes';
 import { fontH3, fontP1, fontP2, Width } from '../common/measures';
 import type { AlertButton, SystemAlert } from './alert.types';
 
-type PendingAlert = { id: number; title: string; message: string; buttons: AlertButton[] };
+type PendingAlert = {
+  id: number;
+  title: string;
+  message: string;
+  buttons: AlertButton[];
+  cancelable: boolean;
+};
 
 // Alerts asked for while one is open wait their turn, as they do on phones.
 let queue: readonly PendingAlert[] = [];
@@ -29,11 +35,12 @@ function currentAlert(): PendingAlert | null {
   return queue[0] ?? null;
 }
 
-export const showAlert: SystemAlert['showAlert'] = (title, message, buttons) => {
+export const showAlert: SystemAlert['showAlert'] = (title, message, buttons, options) => {
   lastId += 1;
   // The phones' alert shows a lone "OK" when given no buttons; so does this one.
   const shown = buttons.length > 0 ? buttons : [{ text: 'OK' }];
-  publish([...queue, { id: lastId, title, message, buttons: shown }]);
+  const cancelable = options?.cancelable === true;
+  publish([...queue, { id: lastId, title, message, buttons: shown, cancelable }]);
 };
 
 function close(alert: PendingAlert, button: AlertButton | undefined): void {
@@ -62,6 +69,15 @@ export function AlertHost() {
       }}
     >
       <View style={styles.backdrop}>
+        {alert.cancelable ? (
+          // Beside the card, not around it, so a press on the card never reaches it.
+          <Pressable
+            testID="alert.backdrop"
+            accessible={false}
+            style={StyleSheet.absoluteFill}
+            onPress={() => close(alert, cancel)}
+          />
+        ) : null}
         <View style={styles.card}>
           <Text nativeID={titleId} role="heading" style={styles.title}>
             {alert.title}

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import type { AlertButton } from '../../../platform/alert.types';
+import type { AlertButton, AlertOptions } from '../../../platform/alert.types';
 import { pickers } from '../../../platform/pickers';
 import { modifyActiveHeader, setChildrenList } from '../../../state/actions';
 import { store } from '../../../state/store';
@@ -22,10 +22,15 @@ jest.mock('../../../platform/dateTimePicker', () => {
   const { View } = jest.requireActual('react-native');
   return { DateTimePicker: (props: object) => <View {...props} /> };
 });
-const mockAlerts: { title: string; message: string; buttons: AlertButton[] }[] = [];
+const mockAlerts: {
+  title: string;
+  message: string;
+  buttons: AlertButton[];
+  options?: AlertOptions;
+}[] = [];
 jest.mock('../../../platform/alert', () => ({
-  showAlert: (title: string, message: string, buttons: AlertButton[]) =>
-    mockAlerts.push({ title, message, buttons }),
+  showAlert: (title: string, message: string, buttons: AlertButton[], options?: AlertOptions) =>
+    mockAlerts.push({ title, message, buttons, options }),
 }));
 
 const MENU = 'assesslog/get-assessment-menu';
@@ -528,6 +533,8 @@ describe('the curriculum', () => {
         ['Remove', undefined],
       ],
     ]);
+    // A tap outside dismisses it as Cancel does.
+    expect(alert.options).toEqual({ cancelable: true });
     await act(async () => alert.buttons.find((b) => b.text === choice)?.onPress?.());
     expect(screen.getAllByTestId(/^assessment\.assessedList\.aspect\.\d+$/)).toHaveLength(
       aspectsLeft,

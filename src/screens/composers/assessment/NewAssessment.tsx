@@ -557,13 +557,18 @@ export function NewAssessment({ navigation, route }: MainScreenProps<'NewAssessm
       update((current) => removeAspectLevel(current, index));
       return;
     }
-    showAlert(t('Are you sure?'), t('It will remove the Aspect with its Objectives!'), [
-      { text: t('Cancel'), style: 'cancel' },
-      {
-        text: t('Remove'),
-        onPress: () => update((current) => removeAspectWithObjectives(current, index)),
-      },
-    ]);
+    showAlert(
+      t('Are you sure?'),
+      t('It will remove the Aspect with its Objectives!'),
+      [
+        { text: t('Cancel'), style: 'cancel' },
+        {
+          text: t('Remove'),
+          onPress: () => update((current) => removeAspectWithObjectives(current, index)),
+        },
+      ],
+      { cancelable: true },
+    );
   };
 
   const saveAssesslog = async (fields: ReturnType<typeof assesslogForm>): Promise<SaveOutcome> => {
