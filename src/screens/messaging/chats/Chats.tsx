@@ -18,7 +18,7 @@ import { refocusIfLost } from '../../../platform/screenFocus';
 import { usePullToRefresh } from '../../../platform/pullToRefresh';
 import type { MainScreenProps } from '../../../root/routes';
 import type { AppStore } from '../../../state/store';
-import { useScreenModel } from '../../records/screenModel';
+import { useScreenModel } from '../../../common/screenModel';
 import { usePostFileActions } from '../../timeline/viewers/pictureSaving';
 import { ChatListFooter } from './ChatListFooter';
 import { footerStatus } from './chatRules';

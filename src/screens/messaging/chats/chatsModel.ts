@@ -23,7 +23,7 @@ import type { PushMessage } from '../../../platform/push.types';
 import { checkNewMailDispatch } from '../../../state/actions';
 import { selectLoginData } from '../../../state/selectors';
 import type { AppDispatch, RootState } from '../../../state/store';
-import { ScreenModel } from '../../records/screenModel';
+import { ScreenModel } from '../../../common/screenModel';
 import {
   chatsForm,
   contactsForm,

@@ -9,7 +9,7 @@ import { useTranslate } from '../../../common/translate';
 import type { MainScreenProps } from '../../../root/routes';
 import { MenuEntryTitle } from '../MenuEntryTitle';
 import { LazyMonthPager } from '../monthPager/LazyMonthPager';
-import { useChildSwitch, useScreenModel } from '../screenModel';
+import { useChildSwitch, useScreenModel } from '../../../common/screenModel';
 import { AttendanceModel } from './attendanceModel';
 import type { AttendanceState } from './attendanceModel';
 import { attendanceCounts, attendanceMarks } from './attendanceRules';

@@ -3,7 +3,7 @@ import type { AttendanceRow } from '../../../api/types/calendar';
 import { selectActiveChild, selectCenterData } from '../../../state/selectors';
 import type { RootState } from '../../../state/store';
 import { addMonths, monthBounds, todayKey } from '../monthPager/month';
-import { ScreenModel } from '../screenModel';
+import { ScreenModel } from '../../../common/screenModel';
 import { getAttendance } from './api';
 
 export type AttendanceState = {

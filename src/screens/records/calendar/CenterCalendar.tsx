@@ -10,7 +10,7 @@ import { useTranslate } from '../../../common/translate';
 import type { MainScreenProps } from '../../../root/routes';
 import { MenuEntryTitle } from '../MenuEntryTitle';
 import { LazyMonthPager } from '../monthPager/LazyMonthPager';
-import { useChildSwitch, useScreenModel } from '../screenModel';
+import { useChildSwitch, useScreenModel } from '../../../common/screenModel';
 import { CalendarModel } from './calendarModel';
 import type { CalendarState } from './calendarModel';
 import { entryKinds, renderMarkedDates } from './calendarRules';

@@ -3,7 +3,7 @@ import type { CalendarEntry } from '../../../api/types/calendar';
 import { selectActiveChild, selectCenterData } from '../../../state/selectors';
 import type { RootState } from '../../../state/store';
 import { addMonths, monthBounds, todayKey } from '../monthPager/month';
-import { ScreenModel } from '../screenModel';
+import { ScreenModel } from '../../../common/screenModel';
 import { getCenterCalendar, getCenterCalendarDay } from './api';
 
 export type CalendarState = {

@@ -26,7 +26,7 @@ import { capitalizeWords } from '../../timeline/card/derive';
 import { commentThreadFor } from '../../timeline/comments/CommentThread';
 import { usePostFileActions } from '../../timeline/viewers/pictureSaving';
 import { ServiceFrame } from '../ServiceFrame';
-import { useChildSwitch, useScreenModel } from '../screenModel';
+import { useChildSwitch, useScreenModel } from '../../../common/screenModel';
 import { DailyReportModel } from './dailyReportModel';
 import type { DailyReportState } from './dailyReportModel';
 import { ReportCategories } from './ReportCategories';

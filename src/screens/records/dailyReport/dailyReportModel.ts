@@ -10,7 +10,7 @@ import {
 } from '../../../state/selectors';
 import type { RootState } from '../../../state/store';
 import type { CommentThreadSource } from '../../timeline/comments/CommentThread';
-import { ScreenModel } from '../screenModel';
+import { ScreenModel } from '../../../common/screenModel';
 import { getReportGeneral, getReportLog, getReportLogs, getReportLogToday } from './api';
 import type { DailyReportLogAnswer, ReportLogEntry, ReportQuery } from './api';
 import { buildReportTable, EMPTY_SHOWN_LOG, nextCursor, readLogAnswer } from './reportRules';

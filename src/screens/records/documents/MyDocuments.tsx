@@ -19,7 +19,7 @@ import { showEnvelope } from '../../../common/showErrors';
 import { useTranslate } from '../../../common/translate';
 import { selectActiveChild, selectCenterData } from '../../../state/selectors';
 import type { RootState } from '../../../state/store';
-import { useChildSwitch } from '../screenModel';
+import { useChildSwitch } from '../../../common/screenModel';
 import { ServiceFrame } from '../ServiceFrame';
 import { DOCUMENT_SLOTS, getDocuments, removalOf, uploadDocument } from './api';
 import type { DocumentField } from './api';

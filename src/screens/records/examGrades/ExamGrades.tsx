@@ -12,7 +12,7 @@ import { ScreenHeader } from '../../../common/ScreenHeader';
 import { useTranslate } from '../../../common/translate';
 import { usePullToRefresh } from '../../../platform/pullToRefresh';
 import type { MainScreenProps } from '../../../root/routes';
-import { useChildSwitch, useScreenModel } from '../screenModel';
+import { useChildSwitch, useScreenModel } from '../../../common/screenModel';
 import { SearchField } from '../SearchField';
 import { SubjectChips } from '../subjects/SubjectChips';
 import { ExamCard } from './ExamCard';

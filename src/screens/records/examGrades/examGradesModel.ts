@@ -1,7 +1,7 @@
 // The exam grades screen's state: the subject chips, the search and the pages of exams loaded.
 import type { ClassMaterial } from '../../../api/types/timeline';
 import type { RootState } from '../../../state/store';
-import { ScreenModel } from '../screenModel';
+import { ScreenModel } from '../../../common/screenModel';
 import { getClassMaterial } from '../subjects/api';
 import { examsQuery, getExams } from './api';
 import { pageOffset, withPage } from './grades';

@@ -4,7 +4,7 @@
 import type { ActiveLesson, LessonDetails } from '../../../api/types/classes';
 import type { ClassMaterial } from '../../../api/types/timeline';
 import type { RootState } from '../../../state/store';
-import { ScreenModel } from '../screenModel';
+import { ScreenModel } from '../../../common/screenModel';
 import { getClassMaterial } from '../subjects/api';
 import { activeLessonsForm, getActiveLessons, getLessonDetails } from './api';
 import { EMPTY_DETAILS } from './details';

@@ -8,7 +8,7 @@ import { fontP1, Height } from '../../../common/measures';
 import { ScreenHeader } from '../../../common/ScreenHeader';
 import { useTranslate } from '../../../common/translate';
 import type { MainScreenProps } from '../../../root/routes';
-import { useChildSwitch, useScreenModel } from '../screenModel';
+import { useChildSwitch, useScreenModel } from '../../../common/screenModel';
 import { DayTabs, TAB_WIDTH } from './DayTabs';
 import { PeriodCard } from './PeriodCard';
 import { dayPeriods } from './periods';

@@ -1,7 +1,7 @@
 // The timetable screen's state: the week of the last answer and the chosen weekday tab.
 import type { CompleteTimetable } from '../../../api/types/classes';
 import type { RootState } from '../../../state/store';
-import { ScreenModel } from '../screenModel';
+import { ScreenModel } from '../../../common/screenModel';
 import { getCompleteTimetable } from './api';
 import { todayIndex } from './periods';
 

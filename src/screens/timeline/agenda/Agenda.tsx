@@ -16,7 +16,7 @@ import { useHorizontalSwipe } from '../../../platform/horizontalSwipe';
 import { useLayerBack } from '../../../platform/layerBack';
 import { usePullToRefresh } from '../../../platform/pullToRefresh';
 import type { MainScreenProps } from '../../../root/routes';
-import { useChildSwitch, useScreenModel } from '../../records/screenModel';
+import { useChildSwitch, useScreenModel } from '../../../common/screenModel';
 import { ReactionPicker } from '../card/reactions';
 import { useReactionHost } from '../card/useReactionHost';
 import { renderTimelineData } from '../home/renderTimelineData';

@@ -3,7 +3,7 @@
 import type { Id } from '../../../api/types/common';
 import type { AgendaSection, TimelinePost } from '../../../api/types/timeline';
 import type { RootState } from '../../../state/store';
-import { ScreenModel } from '../../records/screenModel';
+import { ScreenModel } from '../../../common/screenModel';
 import { applyReaction, putBackReaction } from '../card/reactions';
 import type { ReactionPosts } from '../card/useReactionHost';
 import { sameValue } from '../../../common/values';

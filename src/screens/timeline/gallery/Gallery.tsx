@@ -12,7 +12,7 @@ import { ScreenHeading } from '../../../common/ScreenHeading';
 import { useTranslate } from '../../../common/translate';
 import { saveToAlbum } from '../../../platform/albumSave';
 import type { MainScreenProps } from '../../../root/routes';
-import { useChildSwitch, useScreenModel } from '../../records/screenModel';
+import { useChildSwitch, useScreenModel } from '../../../common/screenModel';
 import { ALBUM_NAME, albumFileUri, usePostFileActions } from '../viewers/pictureSaving';
 import { PostImageViewer } from '../viewers/PostImageViewer';
 import { AlbumBar, SelectionBar } from './AlbumBars';

@@ -4,7 +4,7 @@
 // answer for an album closed since, or one a newer request replaced, is dropped here.
 import type { Album, TimelineMedia } from '../../../api/types/timeline';
 import type { RootState } from '../../../state/store';
-import { ScreenModel } from '../../records/screenModel';
+import { ScreenModel } from '../../../common/screenModel';
 import { albumsQuery, getAlbums, getUserTimelineMedia, MEDIA_PAGE_SIZE, mediaQuery } from './api';
 import { holdSelection, tapSelection, wantsNextPage } from './galleryRules';
 
