@@ -1,13 +1,13 @@
-// A record screen's state and requests, kept outside React so that a request reads the state as
+// A screen's state and requests, kept outside React so that a request reads the state as
 // it is when it is sent and an answer is checked against the request it belongs to.
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useStore } from 'react-redux';
 
-import { renewCancelSource } from '../../api/cancel';
-import type { CancelSource } from '../../api/cancel';
-import { useAppSelector } from '../../state/hooks';
-import { selectActiveChild, selectActiveHeaderKey } from '../../state/selectors';
-import type { AppStore, RootState } from '../../state/store';
+import { renewCancelSource } from '../api/cancel';
+import type { CancelSource } from '../api/cancel';
+import { useAppSelector } from '../state/hooks';
+import { selectActiveChild, selectActiveHeaderKey } from '../state/selectors';
+import type { AppStore, RootState } from '../state/store';
 
 export class ScreenModel<S extends object, Kind extends string = string> {
   private state: S;
