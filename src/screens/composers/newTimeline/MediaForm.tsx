@@ -31,6 +31,7 @@ export function AlbumTile({ themeColors, albums, albumId, label, onOpen }: Album
     albumId === null || albumId === undefined
       ? null
       : (albums.find((album) => sameValue(album.album_id, albumId)) ?? {});
+  const name = chosen?.album_name ?? '';
   const picture = chosen?.album_picture
     ? attachmentUrl(chosen.center_id, 'albums', chosen.album_picture)
     : '';
@@ -40,7 +41,7 @@ export function AlbumTile({ themeColors, albums, albumId, label, onOpen }: Album
         testID="composer.albumTile"
         onPress={onOpen}
         accessibilityRole="button"
-        accessibilityLabel={label}
+        accessibilityLabel={name ? `${label}: ${name}` : label}
         style={[styles.square, { borderColor: themeColors.grey }]}
       >
         {chosen ? (
@@ -58,7 +59,7 @@ export function AlbumTile({ themeColors, albums, albumId, label, onOpen }: Album
               numberOfLines={2}
               style={[styles.albumName, { color: themeColors.Black }]}
             >
-              {chosen.album_name ?? ''}
+              {name}
             </Text>
           </>
         ) : (

@@ -257,6 +257,8 @@ describe('the Media form', () => {
     await press('composer.albumTile');
     await press('composer.album.70');
     expect(screen.getByTestId('composer.albumTile.name')).toHaveTextContent('Outdoor play');
+    // The tile's name for a screen reader says which album is chosen.
+    expect(screen.getByLabelText('Album: Outdoor play')).toBeTruthy();
 
     await press('composer.media.add');
     await press('picker.Gallery');
