@@ -308,6 +308,45 @@ describe('previous logs', () => {
     expect(screen.queryByTestId('assessment.logs.20')).toBeNull();
   });
 
+  const firstPage = [logRow(30), logRow(29)];
+
+  test('a failed page offers another try instead of a spinner without end', async () => {
+    let page = 0;
+    server.answer(
+      LOGS,
+      () => [{ body: firstPage }, { status: 500 }, { body: [logRow(20)] }][Math.min(page++, 2)],
+    );
+    await renderScreen({ child: ana });
+    await press('assessment.mode');
+    await act(async () => fireEvent(screen.getByTestId('assessment.logs.list'), 'onEndReached'));
+    await settle(server);
+    expect(await findFlash('Error!')).toMatchObject({ kind: 'danger' });
+    await act(async () => fireEvent.press(screen.getByText('Try again')));
+    await settle(server);
+    expect(
+      server.requests(LOGS).map((r) => r.query.find(([k]) => k === 'last_assesslog_id')?.[1]),
+    ).toEqual(['0', '29', '29']);
+    expect(screen.getByTestId('assessment.logs.20')).toBeTruthy();
+  });
+
+  test.each([
+    ['a row is opened', 'assessment.logs.30'],
+    ['the sheet is closed', 'assessment.logs.backdrop'],
+    ['a new assessment is started', 'assessment.logs.startNew'],
+  ])('a page asked for before %s lands nowhere', async (_, target) => {
+    const late = heldReply();
+    let page = 0;
+    server.answer(LOGS, () => (page++ === 0 ? { body: firstPage } : late.reply));
+    await renderScreen({ child: ana });
+    await press('assessment.mode');
+    await act(async () => fireEvent(screen.getByTestId('assessment.logs.list'), 'onEndReached'));
+    await press(target);
+    late.give([logRow(20)]);
+    await settle(server);
+    expect(screen.queryByTestId('assessment.logs.list')).toBeNull();
+    expect(screen.queryByTestId('assessment.mode.loading')).toBeNull();
+  });
+
   test('an empty first page keeps the sheet shut', async () => {
     await renderScreen({ child: ana });
     await press('assessment.mode');

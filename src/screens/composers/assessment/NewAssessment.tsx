@@ -99,6 +99,8 @@ type ScreenState = Ratings &
     assesslogsData: AssesslogSummary[];
     isRefreshingAssesslogsData: boolean;
     finishedDataAssesslogsData: boolean;
+    /** The last page went unanswered: the footer offers another try. */
+    failedAssesslogsData: boolean;
     refAllAssesslogs: boolean;
     isRefreshingAssessmentMenu: boolean;
     isRefreshingGetCurriculum: boolean;
@@ -147,6 +149,7 @@ function startingState(utType: string, child: TaggedChild | undefined): ScreenSt
     assesslogsData: [],
     isRefreshingAssesslogsData: false,
     finishedDataAssesslogsData: false,
+    failedAssesslogsData: false,
     // The menu is asked for as the screen opens.
     isRefreshingAssessmentMenu: true,
     isRefreshingGetCurriculum: false,
@@ -314,7 +317,7 @@ export function NewAssessment({ navigation, route }: MainScreenProps<'NewAssessm
     );
     if (source.signal.aborted) return;
     if (!rows) {
-      update(() => ({ isRefreshingAssesslogsData: false }));
+      update(() => ({ isRefreshingAssesslogsData: false, failedAssesslogsData: true }));
       showFailureNotice();
       return;
     }
@@ -334,8 +337,15 @@ export function NewAssessment({ navigation, route }: MainScreenProps<'NewAssessm
       assesslogsData: [],
       isRefreshingAssesslogsData: true,
       finishedDataAssesslogsData: false,
+      failedAssesslogsData: false,
     }));
     void getAssesslogs();
+  };
+
+  // A closed list has nothing to page: a page still on its way would open the sheet again.
+  const closeAssesslogs = () => {
+    logsRequest.current?.cancel('sheet closed');
+    update(() => ({ refAllAssesslogs: false, isRefreshingAssesslogsData: false }));
   };
 
   const getAssesslog = useCallback(
@@ -703,19 +713,23 @@ export function NewAssessment({ navigation, route }: MainScreenProps<'NewAssessm
             logs={state.assesslogsData}
             loading={state.isRefreshingAssesslogsData}
             finished={state.finishedDataAssesslogsData}
+            failed={state.failedAssesslogsData}
             onEndReached={() => {
               // Once the end is marked the footer's own change of size reaches here too.
               const current = live.current;
               if (current.isRefreshingAssesslogsData || current.finishedDataAssesslogsData) return;
-              update(() => ({ isRefreshingAssesslogsData: true }));
+              update(() => ({ isRefreshingAssesslogsData: true, failedAssesslogsData: false }));
               void getAssesslogs();
             }}
             onOpenLog={(log) => {
-              update(() => ({ refAllAssesslogs: false }));
+              closeAssesslogs();
               void getAssesslog(log.ut_id, log.assesslog_id);
             }}
-            onStartNew={startNewAssessment}
-            onClose={() => update(() => ({ refAllAssesslogs: false }))}
+            onStartNew={() => {
+              closeAssesslogs();
+              startNewAssessment();
+            }}
+            onClose={closeAssesslogs}
           />
           <LevelSheet
             themeColors={themeColors}

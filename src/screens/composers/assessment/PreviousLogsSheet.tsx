@@ -4,7 +4,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SheetModal } from '../../../common/BottomSheet';
 import { fontP1, fontP2, Height } from '../../../common/measures';
-import { PagedListFooter } from '../../../common/PagedListFooter';
+import { PagedListFooter, pagedListStatus } from '../../../common/PagedListFooter';
 import { parseServerDateTime } from '../../../common/serverTime';
 import type { translate } from '../../../common/translate';
 import { isPresent } from '../../../common/values';
@@ -18,6 +18,8 @@ type Props = {
   logs: AssesslogSummary[];
   loading: boolean;
   finished: boolean;
+  /** The last page went unanswered. */
+  failed: boolean;
   onEndReached(): void;
   onOpenLog(log: AssesslogSummary): void;
   onStartNew(): void;
@@ -33,6 +35,7 @@ export function PreviousLogsSheet({
   logs,
   loading,
   finished,
+  failed,
   onEndReached,
   onOpenLog,
   onStartNew,
@@ -94,7 +97,7 @@ export function PreviousLogsSheet({
         ListFooterComponent={
           <PagedListFooter
             themeColors={themeColors}
-            status={finished && !loading ? 'finished' : 'loading'}
+            status={pagedListStatus({ finished: finished && !loading, failed: failed && !loading })}
             onRetry={onEndReached}
             loadingLabel={t('Loading')}
             testID="assessment.logs.footer"
