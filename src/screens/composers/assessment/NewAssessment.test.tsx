@@ -7,7 +7,7 @@ import { store } from '../../../state/store';
 import { resetStore, signIn } from '../../../testing/fixtures';
 import { findFlash, renderWithStore, screenProps, settle } from '../../../testing/render';
 import { formPairs, heldReply, startTestServer, useFakeClock } from '../../../testing/testServer';
-import type { LoggedRequest, Reply, TestServer } from '../../../testing/testServer';
+import type { LoggedRequest, Replier, Reply, TestServer } from '../../../testing/testServer';
 import { NewAssessment } from './NewAssessment';
 
 // Browsers and phones differ only in how a file's bytes are read; the browser's way runs here.
@@ -370,7 +370,7 @@ describe('previous logs', () => {
 
 describe('editing a stored log', () => {
   async function openStoredLog(
-    post: Reply = { body: storedPost },
+    post: Replier = { body: storedPost },
     log: Reply = { body: storedLog },
   ) {
     server.answer(LOGS, { body: [logRow(40, { ut_id: 540 })] });
@@ -440,6 +440,17 @@ describe('editing a stored log', () => {
     await press('composer.media.0.remove');
     expect(await findFlash('Error!')).toMatchObject({ description: 'Unable to delete!' });
     expect(screen.getByTestId('composer.media.0')).toBeTruthy();
+  });
+
+  test('a stored log still on its way when a new assessment starts is not applied', async () => {
+    const late = heldReply();
+    await openStoredLog(() => late.reply);
+    await press('assessment.mode');
+    await press('assessment.logs.startNew');
+    late.give(storedPost);
+    await settle(server);
+    expect(modeText()).toBe('New Assessment');
+    expect(screen.getByTestId('composer.title').props.value).toBe('');
   });
 
   test('Start new Assessment ends the edit with nobody tagged', async () => {

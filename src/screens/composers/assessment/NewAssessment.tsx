@@ -396,6 +396,9 @@ export function NewAssessment({ navigation, route }: MainScreenProps<'NewAssessm
   );
 
   const startNewAssessment = () => {
+    // A stored log still on its way would turn the new assessment into an edit again.
+    postEditRequest.current?.cancel('new assessment');
+    logEditRequest.current?.cancel('new assessment');
     curriculumLoad.current += 1;
     update((current) =>
       newAssessment(utType, current.assessmentMenu, activeClassAgegroupId.current),
