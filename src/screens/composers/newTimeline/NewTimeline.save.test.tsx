@@ -151,6 +151,31 @@ describe('saving a post', () => {
     });
   });
 
+  test('where the engine has no structuredClone, as on phones, the form opens, retags and saves', async () => {
+    const clone = globalThis.structuredClone;
+    // @ts-expect-error: the phones' engine lacks it
+    delete globalThis.structuredClone;
+    try {
+      server.answer(SAVE, saved({ ut_id: 4712, ut_type: 'Event' }));
+      await renderComposer({ ut_type: 'Event' });
+      await press('composer.tags');
+      await press('children.toggleAll');
+      await press('children.toggleAll');
+      await press('composer.eventStart.day');
+      await act(async () =>
+        screen.getByTestId('composer.datePicker').props.onConfirm(new Date(2026, 2, 5, 14, 35)),
+      );
+      await title('Sports day');
+      await press('composer.save');
+      const pairs = formPairs(server.requests(SAVE)[0]);
+      expect(JSON.parse(pairs[1][1]).start_datetime).toBe('2026-03-05 14:35:00');
+      expect(JSON.parse(pairs[2][1])).toEqual([ana, ben]);
+      expect(screen.getByTestId('composer.tags.count')).toHaveTextContent('2');
+    } finally {
+      globalThis.structuredClone = clone;
+    }
+  });
+
   test('a stored post sends Updated notices with its own id', async () => {
     const post = {
       user_timeline: { ...ana, ut_id: 88, ut_title: 'Trip', ut_type: 'Note', center_id: 1 },

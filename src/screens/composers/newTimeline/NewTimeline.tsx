@@ -40,6 +40,7 @@ import { AlbumsSheet } from './AlbumsSheet';
 import { attachmentRemoval, editUserTimeline, getAlbums, mediaRemoval } from './api';
 import {
   classIdOf,
+  copyChildren,
   emptyMetadata,
   isEditId,
   isOwnRecording,
@@ -90,7 +91,7 @@ function startingForm(
   return {
     user_timeline: newUserTimeline(utType),
     user_timeline_metadata: { ...emptyMetadata },
-    user_timeline_tagged: editMode ? [] : structuredClone(childrenList),
+    user_timeline_tagged: editMode ? [] : copyChildren(childrenList),
     ut_attachment_1: null,
     ut_attachment_2: null,
     user_timeline_media: [],

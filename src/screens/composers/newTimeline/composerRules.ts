@@ -156,12 +156,16 @@ export function tagChild(tagged: readonly TaggedChild[], child: TaggedChild): Ta
   return at >= 0 ? tagged.filter((_, i) => i !== at) : [...tagged, child];
 }
 
+/** A deep copy of the store's children, plain JSON records; phones' engine has no structuredClone. */
+export const copyChildren = (childrenList: readonly TaggedChild[]): TaggedChild[] =>
+  JSON.parse(JSON.stringify(childrenList)) as TaggedChild[];
+
 /** All of `childrenList` while fewer are tagged; none once as many or more are (by count). */
 export function toggleAllTags(
   childrenList: readonly TaggedChild[],
   tagged: readonly TaggedChild[],
 ): TaggedChild[] {
-  return childrenList.length > tagged.length ? structuredClone([...childrenList]) : [];
+  return childrenList.length > tagged.length ? copyChildren(childrenList) : [];
 }
 
 /**

@@ -97,7 +97,8 @@ export function useSaveUserTimeline(options: SaveOptions): { saveUserTimeline():
       await createVideo(awaitingVideo.current);
       return;
     }
-    const copies = structuredClone(latest.current.form());
+    // The form's state is replaced, never changed in place, so the tap's form is its own copy.
+    const copies = latest.current.form();
     const account = accountOf();
     const centerId = selectCenterData(store.getState()).center_id;
     const videoName = videoNameOf(centerId, Date.now());
