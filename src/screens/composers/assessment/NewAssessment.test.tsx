@@ -237,8 +237,14 @@ describe('opening', () => {
     expect(server.requests(CURRICULUM)).toHaveLength(1);
   });
 
-  test('a menu that fails ends its spinner and says so once', async () => {
-    server.answer(MENU, { status: 500 });
+  test.each<[string, Reply]>([
+    ['fails', { status: 500 }],
+    [
+      'is refused',
+      { body: { type: false, data: null, messageTitle: 'Error!', message: 'Session expired' } },
+    ],
+  ])('a menu that %s ends its spinner and says so once', async (_, reply) => {
+    server.answer(MENU, reply);
     await renderScreen();
     expect(screen.queryByTestId('assessment.menu.loading')).toBeNull();
     expect(await findFlash('Error!')).toMatchObject({ kind: 'danger' });

@@ -4,7 +4,7 @@
 import type { CancelSource } from '../../../api/cancel';
 import { apiGET, apiPOST } from '../../../api/client';
 import type { FormValue } from '../../../api/client';
-import { readWriteEnvelope } from '../../../api/envelope';
+import { readBareRecord, readWriteEnvelope } from '../../../api/envelope';
 import type { ApiEnvelope, Id } from '../../../api/types/common';
 import { isRecord } from '../../../common/values';
 import { readAssesslogEdit, readMenu } from './ratingRules';
@@ -27,13 +27,13 @@ export const SAVE_PATH = 'assesslog/save-assesslog';
 const bareList = <T>(body: unknown): T[] | undefined =>
   Array.isArray(body) ? (body.filter(isRecord) as T[]) : undefined;
 
-/** GET the center's curriculum menu by `center_id`; null without a readable one. */
+/** GET the center's curriculum menu by `center_id`; null without one (a refusal included). */
 export async function getAssessmentMenu(
   source: CancelSource,
   centerId: Id | undefined,
 ): Promise<AssessmentMenu | null> {
   const response = await apiGET(MENU_PATH, source, { center_id: centerId });
-  return readMenu(response?.data);
+  return readMenu(readBareRecord(response));
 }
 
 /** GET a page of a child's logs after `last_assesslog_id` (0: the first page): a bare list. */
@@ -57,7 +57,7 @@ export async function editAssesslog(
   assesslogId: Id,
 ): Promise<AssesslogEditAnswer | null> {
   const response = await apiGET(LOG_EDIT_PATH, source, { assesslog_id: assesslogId });
-  return readAssesslogEdit(response?.data);
+  return readAssesslogEdit(readBareRecord(response));
 }
 
 /** GET the objectives of an aspect in an age group: a bare list. */
