@@ -1,5 +1,6 @@
 // The Agenda and Assignment forms' first row: the chosen child's subjects as chips; a tap on
-// another chip chooses it, the chosen one carries a check badge and ignores taps.
+// another chip chooses it, the chosen one carries a check badge and ignores taps. A screen reader
+// hears them as radios: one subject of several.
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -40,9 +41,10 @@ export function SubjectChipRow({ themeColors, chips, onChoose }: Props) {
             <View
               key={`${String(chip.id)}_${index}`}
               testID={`composer.subject.${String(chip.id)}`}
-              aria-selected
-              accessibilityRole="button"
-              accessibilityState={{ selected: true }}
+              accessible
+              accessibilityRole="radio"
+              accessibilityLabel={chip.text}
+              aria-checked
               style={styles.badgeRoom}
             >
               <View style={[styles.chip, styles.plain, { borderColor: CHOSEN_TEXT }]}>
@@ -60,8 +62,9 @@ export function SubjectChipRow({ themeColors, chips, onChoose }: Props) {
             <Pressable
               key={`${String(chip.id)}_${index}`}
               testID={`composer.subject.${String(chip.id)}`}
-              aria-selected={false}
-              accessibilityRole="button"
+              accessibilityRole="radio"
+              accessibilityLabel={chip.text}
+              aria-checked={false}
               onPress={() => onChoose(chip.id)}
               style={styles.badgeRoom}
             >
