@@ -15,15 +15,17 @@ import { useTranslate } from '../../../common/translate';
 import { isSet } from '../../../common/values';
 import type { ThemeColors } from '../../../root/themes';
 import type { TimelineType } from '../../../state/timelineFilter';
-import { ActionBar, BUTTON_SLOP } from '../card/ActionBar';
+import { BUTTON_SLOP } from '../card/ActionBar';
 import { CardHeader } from '../card/CardHeader';
 import { Collage } from '../card/Collage';
 import { longDate } from '../../../common/serverTime';
 import { capitalizeWords, openPostScreen } from '../card/derive';
+import { HeaderMark } from '../card/HeaderMark';
 import { InfoRow } from '../card/InfoRow';
 import { collageHeight, collageWidth } from '../card/PostBody';
 import { cardFrame } from '../card/PostCard';
 import type { PostCardProps } from '../card/PostCard';
+import { PostFooter } from '../card/PostFooter';
 import { commentThreadFor } from '../comments/CommentThread';
 import { PostImageViewer } from '../viewers/PostImageViewer';
 import { PostPdfReader } from '../viewers/PostPdfReader';
@@ -127,7 +129,6 @@ export const AssignmentPostCard = memo(function AssignmentPostCard({
   const t = useTranslate();
   const [imageViewerModal, setImageViewerModal] = useState(false);
   const [pdfReaderModal, setPdfReaderModal] = useState<string | false>(false);
-  const [commentsModal, setCommentsModal] = useState(false);
   const { showToolTip, renderTooltip } = useTouchTooltip();
   const fileActions = usePostFileActions();
 
@@ -150,8 +151,6 @@ export const AssignmentPostCard = memo(function AssignmentPostCard({
     if (document) setPdfReaderModal(document);
   }, [document]);
   const closeDocument = useCallback(() => setPdfReaderModal(false), []);
-  const openComments = useCallback(() => setCommentsModal(true), []);
-  const closeComments = useCallback(() => setCommentsModal(false), []);
   const openSubmission = useCallback(
     () => openPostScreen(navigation, ASSIGNMENT_ROW.href, assignmentParams(data)),
     [navigation, data],
@@ -169,20 +168,14 @@ export const AssignmentPostCard = memo(function AssignmentPostCard({
         typeRow={HEADER_ROW}
         marks={
           status ? (
-            <IconButton
-              testID={`${testID}.status`}
+            <HeaderMark
+              type="MaterialCommunityIcons"
+              name={status.glyph}
+              colour={themeColors[status.colour]}
               onPress={onStatusPress}
-              hitSlop={touchSlop(iconH9)}
-              accessibilityRole="button"
               accessibilityLabel={status.title}
-              style={styles.mark}
-            >
-              <Icon
-                type="MaterialCommunityIcons"
-                name={status.glyph}
-                style={{ fontSize: iconH9, color: themeColors[status.colour] }}
-              />
-            </IconButton>
+              testID={`${testID}.status`}
+            />
           ) : null
         }
         tooltip={renderTooltip()}
@@ -251,13 +244,12 @@ export const AssignmentPostCard = memo(function AssignmentPostCard({
           <Text style={[styles.paragraph, text]}>{data.description2}</Text>
         ) : null}
       </View>
-      <ActionBar
+      <PostFooter
         themeColors={themeColors}
         data={data}
         showModalLikes={showModalLikes}
-        onComments={openComments}
-        shareable={false}
-        processingShare={false}
+        commentThread={AssignmentCommentThread}
+        fileActions={fileActions}
         testID={testID}
       >
         <IconButton
@@ -274,7 +266,7 @@ export const AssignmentPostCard = memo(function AssignmentPostCard({
             style={{ fontSize: iconH8, color: themeColors.White }}
           />
         </IconButton>
-      </ActionBar>
+      </PostFooter>
       <PostImageViewer
         themeColors={themeColors}
         visible={imageViewerModal}
@@ -286,13 +278,6 @@ export const AssignmentPostCard = memo(function AssignmentPostCard({
         downloading={fileActions.processingDownload}
       />
       <PostPdfReader themeColors={themeColors} url={pdfReaderModal} onClose={closeDocument} />
-      <AssignmentCommentThread
-        themeColors={themeColors}
-        data={data}
-        visible={commentsModal}
-        onClose={closeComments}
-        fileActions={fileActions}
-      />
     </View>
   );
 });
@@ -305,6 +290,5 @@ const styles = StyleSheet.create({
   action: { fontSize: fontP3, fontWeight: 'bold' },
   paragraph: { fontSize: fontP1 },
   voiceNote: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  mark: { marginLeft: 8 },
   button: { padding: 4, minWidth: 44, alignItems: 'center', justifyContent: 'center' },
 });

@@ -10,11 +10,12 @@ import type { ThemeColors } from '../../../root/themes';
 import { useAppSelector } from '../../../state/hooks';
 import { selectActiveChild } from '../../../state/selectors';
 import type { RootState } from '../../../state/store';
-import { ActionBar, CARD_RADIUS } from './ActionBar';
+import { CARD_RADIUS } from './ActionBar';
 import { CardHeader } from './CardHeader';
 import { dailyReportParams, openPostScreen, postFiles, typeRowOf } from './derive';
 import type { PostNavigation } from './derive';
 import { PostBody } from './PostBody';
+import { PostFooter } from './PostFooter';
 import type { ReactionPickerState } from './reactions';
 import type { TimelinePost } from '../../../api/types/timeline';
 import { CommentThread } from '../comments/CommentThread';
@@ -51,7 +52,6 @@ export const PostCard = memo(function PostCard({
   const [pdfReaderModal, setPdfReaderModal] = useState<string | false>(false);
   const [modalSeeMore, setModalSeeMore] = useState(false);
   const { showToolTip, renderTooltip } = useTouchTooltip();
-  const [userTimelineCommentsModal, setUserTimelineCommentsModal] = useState(false);
   const fileActions = usePostFileActions();
 
   const typeRow = useMemo(
@@ -81,8 +81,6 @@ export const PostCard = memo(function PostCard({
   const closeImageViewer = useCallback(() => setImageViewerModal(false), []);
   const closePdfReader = useCallback(() => setPdfReaderModal(false), []);
   const closeSeeMore = useCallback(() => setModalSeeMore(false), []);
-  const onComments = useCallback(() => setUserTimelineCommentsModal(true), []);
-  const closeComments = useCallback(() => setUserTimelineCommentsModal(false), []);
 
   const { shareUserTimeline } = fileActions;
   const onShare = useCallback(
@@ -111,14 +109,14 @@ export const PostCard = memo(function PostCard({
         onOpenNewsletter={onOpenNewsletter}
         testID={testID}
       />
-      <ActionBar
+      <PostFooter
         themeColors={themeColors}
         data={data}
         showModalLikes={showModalLikes}
-        onComments={onComments}
-        onShare={onShare}
-        shareable={data.ut_type !== 'Daily Report'}
-        processingShare={fileActions.processingShare}
+        commentThread={CommentThread}
+        fileActions={fileActions}
+        // A daily report has no share button.
+        onShare={data.ut_type !== 'Daily Report' ? onShare : undefined}
         testID={testID}
       />
       <PostViewers
@@ -133,13 +131,6 @@ export const PostCard = memo(function PostCard({
         closePdfReader={closePdfReader}
         closeSeeMore={closeSeeMore}
         actions={fileActions}
-      />
-      <CommentThread
-        themeColors={themeColors}
-        data={data}
-        visible={userTimelineCommentsModal}
-        onClose={closeComments}
-        fileActions={fileActions}
       />
     </View>
   );

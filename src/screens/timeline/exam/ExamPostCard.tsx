@@ -1,24 +1,22 @@
 // The card of an "Exam" post: the exam the post announces, from its exam record alone, with the
 // child's grade once posted. The exam itself is taken on the center's portal from a desktop.
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback } from 'react';
 import type { GestureResponderEvent } from 'react-native';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { PostExam } from '../../../api/types/timeline';
 import type { ThemeColors } from '../../../root/themes';
 import { pushNotices } from '../../../common/cloudMessage';
-import { Icon } from '../../../common/Icon';
-import { IconButton } from '../../../common/IconButton';
-import { fontH3, fontP1, fontP2, fontP3, iconH9 } from '../../../common/measures';
-import { touchSlop } from '../../../common/touchTarget';
+import { fontH3, fontP1, fontP2, fontP3 } from '../../../common/measures';
 import { isPresent, isRecord } from '../../../common/values';
 import type { TimelineType } from '../../../state/timelineFilter';
-import { ActionBar } from '../card/ActionBar';
 import { CardHeader } from '../card/CardHeader';
 import { capitalizeWords } from '../card/derive';
+import { HeaderMark } from '../card/HeaderMark';
 import { InfoRow } from '../card/InfoRow';
 import { cardFrame } from '../card/PostCard';
 import type { PostCardProps } from '../card/PostCard';
+import { PostFooter } from '../card/PostFooter';
 import { commentThreadFor } from '../comments/CommentThread';
 import { usePostFileActions } from '../viewers/pictureSaving';
 import { useTouchTooltip } from '../viewers/TouchTooltip';
@@ -110,7 +108,6 @@ export const ExamPostCard = memo(function ExamPostCard({
   data,
   showModalLikes,
 }: PostCardProps) {
-  const [commentsModal, setCommentsModal] = useState(false);
   const { showToolTip, renderTooltip } = useTouchTooltip();
   // Only the comment thread's pictures are saved from this card.
   const fileActions = usePostFileActions();
@@ -122,8 +119,6 @@ export const ExamPostCard = memo(function ExamPostCard({
       showToolTip(event, 'Attempt it on our Portal.', 'Desktop only'),
     [showToolTip],
   );
-  const openComments = useCallback(() => setCommentsModal(true), []);
-  const closeComments = useCallback(() => setCommentsModal(false), []);
 
   return (
     <View testID={testID} style={[cardFrame.card, { backgroundColor: themeColors.White }]}>
@@ -132,21 +127,15 @@ export const ExamPostCard = memo(function ExamPostCard({
         data={data}
         typeRow={HEADER_ROW}
         marks={
-          <IconButton
-            testID={`${testID}.desktop`}
+          // The set's desktop glyph ("desktop-mac" once) is "monitor" in this version.
+          <HeaderMark
+            type="MaterialCommunityIcons"
+            name="monitor"
+            colour={themeColors.warning}
             onPress={onDesktopPress}
-            hitSlop={touchSlop(iconH9)}
-            accessibilityRole="button"
             accessibilityLabel="Desktop only"
-            style={styles.mark}
-          >
-            {/* The set's desktop glyph ("desktop-mac" once) is "monitor" in this version. */}
-            <Icon
-              type="MaterialCommunityIcons"
-              name="monitor"
-              style={{ fontSize: iconH9, color: themeColors.warning }}
-            />
-          </IconButton>
+            testID={`${testID}.desktop`}
+          />
         }
         tooltip={renderTooltip()}
         typeNameSize={fontH3}
@@ -154,21 +143,13 @@ export const ExamPostCard = memo(function ExamPostCard({
       />
       {/* A post without its exam record still shows its header and its comments. */}
       {isRecord(exam) ? <ExamBlock themeColors={themeColors} exam={exam} testID={testID} /> : null}
-      <ActionBar
+      <PostFooter
         themeColors={themeColors}
         data={data}
         showModalLikes={showModalLikes}
-        onComments={openComments}
-        shareable={false}
-        processingShare={false}
-        testID={testID}
-      />
-      <ExamCommentThread
-        themeColors={themeColors}
-        data={data}
-        visible={commentsModal}
-        onClose={closeComments}
+        commentThread={ExamCommentThread}
         fileActions={fileActions}
+        testID={testID}
       />
     </View>
   );
@@ -181,5 +162,4 @@ const styles = StyleSheet.create({
   bold: { fontWeight: 'bold' },
   time: { fontSize: fontP2 },
   paragraph: { fontSize: fontP1 },
-  mark: { marginLeft: 8 },
 });

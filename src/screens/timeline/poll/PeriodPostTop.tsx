@@ -6,15 +6,13 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { TimelinePost } from '../../../api/types/timeline';
 import type { ThemeColors } from '../../../root/themes';
-import { Icon } from '../../../common/Icon';
-import { IconButton } from '../../../common/IconButton';
-import { fontH3, fontP1, iconH9 } from '../../../common/measures';
-import { touchSlop } from '../../../common/touchTarget';
+import { fontH3, fontP1 } from '../../../common/measures';
 import { isPresent, isSet } from '../../../common/values';
 import type { TimelineType } from '../../../state/timelineFilter';
 import { CardHeader } from '../card/CardHeader';
 import { Collage } from '../card/Collage';
 import { capitalizeWords } from '../card/derive';
+import { HeaderMark } from '../card/HeaderMark';
 import { collageHeight, collageWidth } from '../card/PostBody';
 import { postAttachmentUrl } from '../card/postFiles';
 import { PostImageViewer } from '../viewers/PostImageViewer';
@@ -58,20 +56,14 @@ export const PeriodPostTop = memo(function PeriodPostTop({
         data={data}
         typeRow={typeRow}
         marks={
-          <IconButton
-            testID={`${testID}.period`}
+          <HeaderMark
+            type="MaterialCommunityIcons"
+            name="calendar-clock"
+            colour={open ? themeColors.success : themeColors.danger}
             onPress={onDatePress}
-            hitSlop={touchSlop(iconH9)}
-            accessibilityRole="button"
             accessibilityLabel={open ? 'Open period' : 'Period ended'}
-            style={styles.mark}
-          >
-            <Icon
-              type="MaterialCommunityIcons"
-              name="calendar-clock"
-              style={{ fontSize: iconH9, color: open ? themeColors.success : themeColors.danger }}
-            />
-          </IconButton>
+            testID={`${testID}.period`}
+          />
         }
         tooltip={renderTooltip()}
         testID={testID}
@@ -112,5 +104,4 @@ const styles = StyleSheet.create({
   collage: { alignItems: 'center' },
   title: { fontSize: fontH3, fontWeight: 'bold' },
   description: { fontSize: fontP1 },
-  mark: { marginLeft: 8 },
 });
