@@ -36,8 +36,10 @@ export function AlbumsSheet({ themeColors, visible, albums, chosenId, onChoose, 
           return (
             <Pressable
               testID={`composer.album.${String(item.album_id)}`}
-              accessibilityRole="button"
-              aria-selected={chosen}
+              // One album of several: a screen reader hears which one the post files into.
+              accessibilityRole="radio"
+              accessibilityLabel={item.album_name ?? ''}
+              aria-checked={chosen}
               onPress={() => onChoose(item)}
               style={[styles.tile, chosen && { borderWidth: 1, borderColor: themeColors.Blue }]}
             >
