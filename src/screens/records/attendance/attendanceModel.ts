@@ -2,13 +2,12 @@
 import type { AttendanceRow } from '../../../api/types/calendar';
 import { selectActiveChild, selectCenterData } from '../../../state/selectors';
 import type { RootState } from '../../../state/store';
-import { addMonths, monthBounds, todayKey } from '../monthPager/month';
-import { ScreenModel } from '../../../common/screenModel';
+import { monthBounds, todayKey } from '../monthPager/month';
+import { MonthScreenModel } from '../monthPager/monthModel';
+import type { MonthState } from '../monthPager/monthModel';
 import { getAttendance } from './api';
 
-export type AttendanceState = {
-  /** A day inside the shown month, "YYYY-MM-DD". */
-  currentMonth: string;
+export type AttendanceState = MonthState & {
   isRefreshingCenterCalendarData: boolean;
   /** The rows of the last answer, of whatever month it was. */
   centerCalendarData: AttendanceRow[];
@@ -16,7 +15,7 @@ export type AttendanceState = {
 
 const NONE: AttendanceRow[] = [];
 
-export class AttendanceModel extends ScreenModel<AttendanceState, 'attendance'> {
+export class AttendanceModel extends MonthScreenModel<AttendanceState, 'attendance'> {
   constructor(readStore: () => RootState, today: () => string = () => todayKey()) {
     super(
       { currentMonth: today(), isRefreshingCenterCalendarData: false, centerCalendarData: NONE },
@@ -49,16 +48,9 @@ export class AttendanceModel extends ScreenModel<AttendanceState, 'attendance'> 
     else this.set({ isRefreshingCenterCalendarData: false });
   };
 
-  /** An arrow: the month it goes to is held before the view turns its page. */
-  readonly stepMonth = (count: number): void => {
-    this.set({ currentMonth: addMonths(this.getSnapshot().currentMonth, count) });
-  };
-
-  /** The view has turned to another month, by an arrow or a swipe: that month is loaded. */
-  readonly monthShown = (day: string): void => {
-    this.set({ currentMonth: day });
+  protected override loadMonth(): void {
     void this.getAttendance();
-  };
+  }
 
   /**
    * The same month for the new child. The former child's rows go at once: a reload that fails

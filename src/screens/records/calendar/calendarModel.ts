@@ -2,13 +2,12 @@
 import type { CalendarEntry } from '../../../api/types/calendar';
 import { selectActiveChild, selectCenterData } from '../../../state/selectors';
 import type { RootState } from '../../../state/store';
-import { addMonths, monthBounds, todayKey } from '../monthPager/month';
-import { ScreenModel } from '../../../common/screenModel';
+import { monthBounds, todayKey } from '../monthPager/month';
+import { MonthScreenModel } from '../monthPager/monthModel';
+import type { MonthState } from '../monthPager/monthModel';
 import { getCenterCalendar, getCenterCalendarDay } from './api';
 
-export type CalendarState = {
-  /** A day inside the shown month, "YYYY-MM-DD". */
-  currentMonth: string;
+export type CalendarState = MonthState & {
   isRefreshingCenterCalendarData: boolean;
   centerCalendarData: CalendarEntry[];
   isRefreshingGetCenterCalendarDay: boolean;
@@ -21,7 +20,7 @@ const NONE: CalendarEntry[] = [];
 
 const NO_DAY = { centerCalendarDayData: NONE, renderCenterCalendarDayData: false };
 
-export class CalendarModel extends ScreenModel<CalendarState, 'month' | 'day'> {
+export class CalendarModel extends MonthScreenModel<CalendarState, 'month' | 'day'> {
   constructor(readStore: () => RootState, today: () => string = () => todayKey()) {
     super(
       {
@@ -76,16 +75,9 @@ export class CalendarModel extends ScreenModel<CalendarState, 'month' | 'day'> {
     } else this.set({ isRefreshingGetCenterCalendarDay: false });
   };
 
-  /** An arrow: the month it goes to is held before the view turns its page. */
-  readonly stepMonth = (count: number): void => {
-    this.set({ currentMonth: addMonths(this.getSnapshot().currentMonth, count) });
-  };
-
-  /** The view has turned to another month, by an arrow or a swipe: that month is loaded. */
-  readonly monthShown = (day: string): void => {
-    this.set({ currentMonth: day });
+  protected override loadMonth(): void {
     void this.getCenterCalendar();
-  };
+  }
 
   /**
    * The same month for the new child. The former child's entries, and a day of theirs still on
