@@ -292,6 +292,7 @@ describe('the notices of a saved post', () => {
       { child_id: 23, child_name: 'Cy', child_user_id: '', parent_user_id: null },
       [],
     ],
+    ['user ids of 0', { child_id: 23, child_name: 'Cy', child_user_id: 0, parent_user_id: 0 }, []],
     ['the parent only', { child_id: 23, child_name: 'Cy', parent_user_id: 703 }, [703]],
   ])('a child with %s', (_name, child, recipients) => {
     expect(saveNotices([child], sent, 1, false).map((n) => n.recipient_id)).toEqual(recipients);

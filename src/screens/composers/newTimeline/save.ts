@@ -9,7 +9,7 @@ import type { CloudMessage } from '../../../common/cloudMessage';
 import { isLocalFile } from '../../../common/fileSlots';
 import type { FileSlot } from '../../../common/fileSlots';
 import { parseServerDateTime } from '../../../common/serverTime';
-import { isPresent } from '../../../common/values';
+import { isPresent, isSet } from '../../../common/values';
 import type {
   DateValue,
   MediaEntry,
@@ -149,7 +149,6 @@ export function saveNotices(
 ): CloudMessage[] {
   const post = { ut_id: savedId, ut_type: sent.ut_type, ut_title: sent.ut_title };
   const notices: CloudMessage[] = [];
-  const isSet = (id: unknown) => isPresent(id) && id !== '';
   for (const child of tagged) {
     if (isSet(child.child_user_id)) {
       notices.push(pushNotices.postSaved(child.child_user_id, post, edited));
