@@ -17,17 +17,15 @@ import type { ThemeColors } from '../../../root/themes';
 import type { TimelineType } from '../../../state/timelineFilter';
 import { BUTTON_SLOP } from '../card/ActionBar';
 import { CardHeader } from '../card/CardHeader';
-import { Collage } from '../card/Collage';
 import { longDate } from '../../../common/serverTime';
 import { capitalizeWords, openPostScreen } from '../card/derive';
 import { HeaderMark } from '../card/HeaderMark';
 import { InfoRow } from '../card/InfoRow';
-import { collageHeight, collageWidth } from '../card/PostBody';
 import { cardFrame } from '../card/PostCard';
 import type { PostCardProps } from '../card/PostCard';
 import { PostFooter } from '../card/PostFooter';
+import { PostPictureCollage } from '../card/PostPictureCollage';
 import { commentThreadFor } from '../comments/CommentThread';
-import { PostImageViewer } from '../viewers/PostImageViewer';
 import { PostPdfReader } from '../viewers/PostPdfReader';
 import { usePostFileActions } from '../viewers/pictureSaving';
 import { useTouchTooltip } from '../viewers/TouchTooltip';
@@ -127,13 +125,11 @@ export const AssignmentPostCard = memo(function AssignmentPostCard({
   showModalLikes,
 }: PostCardProps) {
   const t = useTranslate();
-  const [imageViewerModal, setImageViewerModal] = useState(false);
   const [pdfReaderModal, setPdfReaderModal] = useState<string | false>(false);
   const { showToolTip, renderTooltip } = useTouchTooltip();
   const fileActions = usePostFileActions();
 
   const files = useMemo(() => assignmentFiles(data), [data]);
-  const pictures = useMemo(() => (files.picture ? [files.picture] : []), [files.picture]);
   const status = assignmentStatus(data.stdassign);
   const testID = `timeline.post.${data.ut_id}`;
   const text = { color: themeColors.textColor };
@@ -144,8 +140,6 @@ export const AssignmentPostCard = memo(function AssignmentPostCard({
     },
     [status, showToolTip],
   );
-  const openPicture = useCallback(() => setImageViewerModal(true), []);
-  const closePicture = useCallback(() => setImageViewerModal(false), []);
   const document = files.document;
   const openDocument = useCallback(() => {
     if (document) setPdfReaderModal(document);
@@ -183,17 +177,14 @@ export const AssignmentPostCard = memo(function AssignmentPostCard({
         testID={testID}
       />
       <View style={styles.body}>
-        {pictures.length > 0 ? (
-          <View style={styles.collage}>
-            <Collage
-              testID={`${testID}.collage`}
-              pictures={pictures}
-              width={collageWidth}
-              height={collageHeight}
-              onOpen={openPicture}
-            />
-          </View>
-        ) : null}
+        <PostPictureCollage
+          themeColors={themeColors}
+          picture={files.picture}
+          title={data.ut_title ?? undefined}
+          onDownload={fileActions.downloadImage}
+          downloading={fileActions.processingDownload}
+          testID={testID}
+        />
         <Text style={[styles.title, text]}>{capitalizeWords(data.ut_title ?? '')}</Text>
         {isSet(material) ? (
           <InfoRow type="FontAwesome" name="book" colour={themeColors.textColor}>
@@ -267,16 +258,6 @@ export const AssignmentPostCard = memo(function AssignmentPostCard({
           />
         </IconButton>
       </PostFooter>
-      <PostImageViewer
-        themeColors={themeColors}
-        visible={imageViewerModal}
-        pictures={pictures}
-        initialIndex={0}
-        title={data.ut_title ?? undefined}
-        onClose={closePicture}
-        onDownload={fileActions.downloadImage}
-        downloading={fileActions.processingDownload}
-      />
       <PostPdfReader themeColors={themeColors} url={pdfReaderModal} onClose={closeDocument} />
     </View>
   );
@@ -284,7 +265,6 @@ export const AssignmentPostCard = memo(function AssignmentPostCard({
 
 const styles = StyleSheet.create({
   body: { paddingHorizontal: 10, paddingTop: 8, paddingBottom: 10, gap: 6 },
-  collage: { alignItems: 'center' },
   title: { fontSize: fontH3, fontWeight: 'bold' },
   line: { fontSize: fontP2 },
   action: { fontSize: fontP3, fontWeight: 'bold' },

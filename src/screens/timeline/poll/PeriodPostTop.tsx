@@ -1,6 +1,6 @@
 // The top of a poll or survey card: the header with the open period's date icon, the post's
 // picture with its viewer, and the post's title and description.
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useCallback } from 'react';
 import type { GestureResponderEvent } from 'react-native';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -10,12 +10,10 @@ import { fontH3, fontP1 } from '../../../common/measures';
 import { isPresent, isSet } from '../../../common/values';
 import type { TimelineType } from '../../../state/timelineFilter';
 import { CardHeader } from '../card/CardHeader';
-import { Collage } from '../card/Collage';
 import { capitalizeWords } from '../card/derive';
 import { HeaderMark } from '../card/HeaderMark';
-import { collageHeight, collageWidth } from '../card/PostBody';
+import { PostPictureCollage } from '../card/PostPictureCollage';
 import { postAttachmentUrl } from '../card/postFiles';
-import { PostImageViewer } from '../viewers/PostImageViewer';
 import { usePostFileActions } from '../viewers/pictureSaving';
 import { useTouchTooltip } from '../viewers/TouchTooltip';
 import { isPeriodOpen, periodText } from './pollRules';
@@ -33,21 +31,15 @@ export const PeriodPostTop = memo(function PeriodPostTop({
   typeRow,
   testID,
 }: PeriodPostTopProps) {
-  const [imageViewerModal, setImageViewerModal] = useState(false);
   const { showToolTip, renderTooltip } = useTouchTooltip();
   const { downloadImage, processingDownload } = usePostFileActions();
   const open = isPeriodOpen(data);
   const first = data.ut_attachment_1;
-  const pictures = useMemo(
-    () => (isSet(first) ? [postAttachmentUrl(data, first as string)] : []),
-    [data, first],
-  );
+  const picture = isSet(first) ? postAttachmentUrl(data, first as string) : null;
   const onDatePress = useCallback(
     (event: GestureResponderEvent) => showToolTip(event, periodText(data), 'Survey Date Time'),
     [data, showToolTip],
   );
-  const openPicture = useCallback(() => setImageViewerModal(true), []);
-  const closePicture = useCallback(() => setImageViewerModal(false), []);
   const colour = { color: themeColors.textColor };
   return (
     <>
@@ -69,39 +61,25 @@ export const PeriodPostTop = memo(function PeriodPostTop({
         testID={testID}
       />
       <View style={styles.top}>
-        {pictures.length > 0 ? (
-          <View style={styles.collage}>
-            <Collage
-              testID={`${testID}.collage`}
-              pictures={pictures}
-              width={collageWidth}
-              height={collageHeight}
-              onOpen={openPicture}
-            />
-          </View>
-        ) : null}
+        <PostPictureCollage
+          themeColors={themeColors}
+          picture={picture}
+          title={data.ut_title ?? undefined}
+          onDownload={downloadImage}
+          downloading={processingDownload}
+          testID={testID}
+        />
         <Text style={[styles.title, colour]}>{capitalizeWords(data.ut_title ?? '')}</Text>
         {isPresent(data.ut_description) ? (
           <Text style={[styles.description, colour]}>{data.ut_description}</Text>
         ) : null}
       </View>
-      <PostImageViewer
-        themeColors={themeColors}
-        visible={imageViewerModal}
-        pictures={pictures}
-        initialIndex={0}
-        title={data.ut_title ?? undefined}
-        onClose={closePicture}
-        onDownload={downloadImage}
-        downloading={processingDownload}
-      />
     </>
   );
 });
 
 const styles = StyleSheet.create({
   top: { paddingHorizontal: 10, paddingTop: 8, gap: 6 },
-  collage: { alignItems: 'center' },
   title: { fontSize: fontH3, fontWeight: 'bold' },
   description: { fontSize: fontP1 },
 });
