@@ -1,18 +1,12 @@
 // The exam grades screen's state: the subject chips, the search and the pages of exams loaded.
-import type { ClassMaterial } from '../../../api/types/timeline';
 import type { RootState } from '../../../state/store';
-import { ScreenModel } from '../../../common/screenModel';
-import { getClassMaterial } from '../subjects/api';
+import { SubjectSearchModel } from '../subjects/subjectSearchModel';
+import type { SubjectSearchState } from '../subjects/subjectSearchModel';
 import { examsQuery, getExams } from './api';
 import { pageOffset, withPage } from './grades';
 import type { Paging } from './grades';
 
-export type ExamGradesState = Paging & {
-  class_material: ClassMaterial[];
-  /** -1 for no subject. */
-  activeSubheaderKey: number;
-  searchInput: string;
-};
+export type ExamGradesState = Paging & SubjectSearchState;
 
 const initial: ExamGradesState = {
   class_material: [],
@@ -23,7 +17,7 @@ const initial: ExamGradesState = {
   finishedDataUserTimeline: false,
 };
 
-export class ExamGradesModel extends ScreenModel<ExamGradesState, 'chips' | 'exams'> {
+export class ExamGradesModel extends SubjectSearchModel<ExamGradesState, 'exams'> {
   constructor(readStore: () => RootState) {
     super(initial, readStore);
   }
@@ -32,14 +26,6 @@ export class ExamGradesModel extends ScreenModel<ExamGradesState, 'chips' | 'exa
     this.onRefreshUserTimelineData();
     void this.getClassMaterial();
   }
-
-  readonly getClassMaterial = async (): Promise<void> => {
-    const source = this.renew('chips');
-    const chips = await getClassMaterial(source, this.readStore());
-    if (!this.isCurrent('chips', source)) return;
-    this.settle('chips', source);
-    if (chips) this.set({ class_material: chips });
-  };
 
   /** Starts the list over from offset 0, even after an empty page ended it. */
   readonly onRefreshUserTimelineData = (): void => {
@@ -75,15 +61,10 @@ export class ExamGradesModel extends ScreenModel<ExamGradesState, 'chips' | 'exa
     void this.getExams();
   };
 
-  readonly changeSearch = (text: string): void => {
-    this.set({ searchInput: text });
+  /** Another chip or search starts the pages over. */
+  protected override filterChanged(): void {
     this.onRefreshUserTimelineData();
-  };
-
-  readonly modifyActiveSubheader = (index: number): void => {
-    this.set({ activeSubheaderKey: index });
-    this.onRefreshUserTimelineData();
-  };
+  }
 
   /** No subject and no chips for the new child; the search stays. */
   readonly childSwitched = (): void => {

@@ -2,18 +2,13 @@
 // the details view. Chips, lessons and details are three kinds of request; each cancels only its
 // own kind, so the list always shows the answer to the last lessons request sent.
 import type { ActiveLesson, LessonDetails } from '../../../api/types/classes';
-import type { ClassMaterial } from '../../../api/types/timeline';
 import type { RootState } from '../../../state/store';
-import { ScreenModel } from '../../../common/screenModel';
-import { getClassMaterial } from '../subjects/api';
+import { SubjectSearchModel } from '../subjects/subjectSearchModel';
+import type { SubjectSearchState } from '../subjects/subjectSearchModel';
 import { activeLessonsForm, getActiveLessons, getLessonDetails } from './api';
 import { EMPTY_DETAILS } from './details';
 
-export type LessonsState = {
-  class_material: ClassMaterial[];
-  /** -1 for no subject. */
-  activeSubheaderKey: number;
-  searchInput: string;
+export type LessonsState = SubjectSearchState & {
   userTimelineData: ActiveLesson[];
   modalLessonDetails: boolean;
   /**
@@ -36,7 +31,7 @@ const initial: LessonsState = {
   lessonDetailsData: EMPTY_DETAILS,
 };
 
-export class LessonsModel extends ScreenModel<LessonsState, 'chips' | 'lessons' | 'details'> {
+export class LessonsModel extends SubjectSearchModel<LessonsState, 'lessons' | 'details'> {
   constructor(readStore: () => RootState) {
     super(initial, readStore);
   }
@@ -46,14 +41,6 @@ export class LessonsModel extends ScreenModel<LessonsState, 'chips' | 'lessons' 
     void this.getClassMaterial();
     void this.getActiveLessons();
   }
-
-  readonly getClassMaterial = async (): Promise<void> => {
-    const source = this.renew('chips');
-    const chips = await getClassMaterial(source, this.readStore());
-    if (!this.isCurrent('chips', source)) return;
-    this.settle('chips', source);
-    if (chips) this.set({ class_material: chips });
-  };
 
   readonly getActiveLessons = async (): Promise<void> => {
     const source = this.renew('lessons');
@@ -66,17 +53,9 @@ export class LessonsModel extends ScreenModel<LessonsState, 'chips' | 'lessons' 
     if (lessons) this.set({ userTimelineData: lessons });
   };
 
-  /** A chip tapped: the tapped one, or none when it was the chosen one. */
-  readonly modifyActiveSubheader = (index: number): void => {
-    this.set({ activeSubheaderKey: index });
+  protected override filterChanged(): void {
     void this.getActiveLessons();
-  };
-
-  /** Every keystroke asks again and cancels the request before it. */
-  readonly changeSearch = (text: string): void => {
-    this.set({ searchInput: text });
-    void this.getActiveLessons();
-  };
+  }
 
   readonly onRefreshUserTimelineData = (): void => {
     this.set({ userTimelineData: [] });
