@@ -51,7 +51,8 @@ test('rate a curriculum for two children, save a log for each, then edit a previ
   expect(queryOf((await sent(server, MENU))[0])).toEqual([['center_id', '1']]);
   await expect(page.getByTestId('composer.tags.count')).toHaveText(' 1');
   // Layla's class is in the second age group.
-  await expect(page.getByTestId('assessment.agegroup.1')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('assessment.agegroup.1')).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.getByTestId('assessment.agegroup.0')).toHaveAttribute('aria-pressed', 'false');
 
   await page.getByTestId('assessment.learnarea.1').click();
   await page.getByTestId('assessment.lrnaspect.11').click();

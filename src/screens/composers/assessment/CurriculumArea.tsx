@@ -10,6 +10,7 @@ import { dayMonthYear } from '../../../common/serverTime';
 import { touchSlop } from '../../../common/touchTarget';
 import type { translate } from '../../../common/translate';
 import { sameValue } from '../../../common/values';
+import { selectedState } from '../../../platform/accessibility';
 import type { ThemeColors } from '../../../root/themes';
 import type { AssessmentLevelRow, AssessmentMenu, CurriculumObjective, LastAnswer } from './types';
 
@@ -116,7 +117,7 @@ export function CurriculumArea(props: Props) {
               key={`${String(row.progass_id)}-${key}`}
               onPress={() => props.onProgass(key)}
               accessibilityRole="button"
-              aria-selected={chosen}
+              {...selectedState(chosen)}
               testID={`assessment.progass.${String(row.progass_id)}`}
               style={[
                 styles.chip,
@@ -141,7 +142,7 @@ export function CurriculumArea(props: Props) {
               key={`${String(row.agegroup_id)}-${key}`}
               onPress={() => props.onAgegroup(key)}
               accessibilityRole="button"
-              aria-selected={chosen}
+              {...selectedState(chosen)}
               testID={`assessment.agegroup.${key}`}
               style={[styles.chip, { borderColor: themeColors.grey }]}
             >
@@ -168,7 +169,7 @@ export function CurriculumArea(props: Props) {
               key={`${String(item.learnarea_id)}-${key}`}
               onPress={() => props.onLearnarea(key)}
               accessibilityRole="button"
-              aria-selected={chosen}
+              {...selectedState(chosen)}
               testID={`assessment.learnarea.${String(item.learnarea_id)}`}
               style={[
                 styles.chip,
@@ -202,7 +203,7 @@ export function CurriculumArea(props: Props) {
                 key={`${String(item.lrnaspect_id)}-${key}`}
                 onPress={() => props.onLrnaspect(key)}
                 accessibilityRole="button"
-                aria-selected={chosen}
+                {...selectedState(chosen)}
                 testID={`assessment.lrnaspect.${String(item.lrnaspect_id)}`}
                 style={[
                   styles.chip,
