@@ -13,11 +13,10 @@ import { ScreenHeader } from '../../../common/ScreenHeader';
 import { useTranslate } from '../../../common/translate';
 import { DateTimePicker } from '../../../platform/dateTimePicker';
 import { useHorizontalSwipe } from '../../../platform/horizontalSwipe';
-import { useLayerBack } from '../../../platform/layerBack';
 import { usePullToRefresh } from '../../../platform/pullToRefresh';
 import type { MainScreenProps } from '../../../root/routes';
 import { useChildSwitch, useScreenModel } from '../../../common/screenModel';
-import { ReactionPicker } from '../card/reactions';
+import { ReactionPickerLayer } from '../card/ReactionPickerLayer';
 import { useReactionHost } from '../card/useReactionHost';
 import { renderTimelineData } from '../home/renderTimelineData';
 import { dateOf, swipedDay, today } from './agendaDays';
@@ -92,8 +91,6 @@ export function Agenda({ navigation, route }: MainScreenProps<'Agenda'>) {
     [themeColors, status, model],
   );
 
-  useLayerBack(reactions.picker.modal, reactions.onClose);
-
   const sections = state.userTimelineData as AgendaSection[];
   return (
     <View testID="screen.Agenda" style={[styles.root, { backgroundColor: themeColors.bgColor }]}>
@@ -135,13 +132,7 @@ export function Agenda({ navigation, route }: MainScreenProps<'Agenda'>) {
         />
       </View>
       <BottomMenu themeColors={themeColors} activePage="Agenda" navigation={navigation} />
-      {reactions.picker.modal ? (
-        <ReactionPicker
-          state={reactions.picker}
-          onPick={reactions.onPick}
-          onClose={reactions.onClose}
-        />
-      ) : null}
+      <ReactionPickerLayer reactions={reactions} />
       <DateTimePicker
         isVisible={state.datetimePicker}
         mode="date"

@@ -20,6 +20,8 @@ export type ReactionPosts = {
   putBackReaction(ut_id: Id, shown: number, before: Id | null | undefined): void;
 };
 
+export type ReactionHost = ReturnType<typeof useReactionHost>;
+
 export function useReactionHost(posts: ReactionPosts) {
   const [picker, setPicker] = useState<ReactionPickerFields>(closedReactionPicker);
   // The cards' object reads the picker through this, so it can stay the same object.

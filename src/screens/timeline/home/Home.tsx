@@ -21,7 +21,7 @@ import {
   selectCenterData,
 } from '../../../state/selectors';
 import type { AppStore } from '../../../state/store';
-import { ReactionPicker } from '../card/reactions';
+import { ReactionPickerLayer } from '../card/ReactionPickerLayer';
 import type { TimelinePost } from '../../../api/types/timeline';
 import { StdBanner, useStdBanner } from './banner';
 import { hasNewPosts, HomeFeed } from './feed';
@@ -96,9 +96,8 @@ export function Home({ navigation, route }: MainScreenProps<'Home'>) {
     [themeColors, finished, failed, feed],
   );
 
-  // The system's back closes the picker or the banner, the one opened last first, before it
-  // leaves Home.
-  useLayerBack(reactions.picker.modal, reactions.onClose);
+  // The system's back closes the picker (its layer's own) or the banner, the one opened last
+  // first, before it leaves Home.
   useLayerBack(banner.modalStdBanner, banner.hideBanner);
 
   return (
@@ -132,13 +131,7 @@ export function Home({ navigation, route }: MainScreenProps<'Home'>) {
         <NewPostsPill themeColors={themeColors} show={hasNewPosts(state)} />
       </View>
       <BottomMenu themeColors={themeColors} activePage="Home" navigation={navigation} />
-      {reactions.picker.modal ? (
-        <ReactionPicker
-          state={reactions.picker}
-          onPick={reactions.onPick}
-          onClose={reactions.onClose}
-        />
-      ) : null}
+      <ReactionPickerLayer reactions={reactions} />
       <StdBanner
         themeColors={themeColors}
         banner={banner.stdBannerData}
