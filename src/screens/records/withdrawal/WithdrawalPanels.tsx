@@ -29,28 +29,44 @@ export function SavePanel({ themeColors, visible, t, onClose, onRead, onAccept }
       testID="withdrawal.savePanel"
     >
       <View style={styles.halves}>
-        <Pressable style={styles.half} onPress={onRead} accessibilityRole="button">
-          <Icon
-            type="MaterialCommunityIcons"
-            name="book-open-page-variant"
-            style={{ fontSize: iconH3, color: themeColors.warning }}
-          />
-          <Text style={[styles.halfText, { color: themeColors.Black }]}>
-            {t('Read Terms and conditions')}
-          </Text>
-        </Pressable>
-        <Pressable style={styles.half} onPress={onAccept} accessibilityRole="button">
-          <Icon
-            type="MaterialCommunityIcons"
-            name="content-save"
-            style={{ fontSize: iconH3, color: themeColors.success }}
-          />
-          <Text style={[styles.halfText, { color: themeColors.Black }]}>
-            {t('I accept Terms and conditions')}
-          </Text>
-        </Pressable>
+        <PanelHalf
+          icon="book-open-page-variant"
+          iconColor={themeColors.warning}
+          textColor={themeColors.Black}
+          label={t('Read Terms and conditions')}
+          onPress={onRead}
+        />
+        <PanelHalf
+          icon="content-save"
+          iconColor={themeColors.success}
+          textColor={themeColors.Black}
+          label={t('I accept Terms and conditions')}
+          onPress={onAccept}
+        />
       </View>
     </SheetModal>
+  );
+}
+
+type PanelHalfProps = {
+  icon: string;
+  iconColor: string;
+  textColor: string;
+  label: string;
+  onPress: () => void;
+};
+
+/** One of the save panel's two choices: an icon over its words. */
+function PanelHalf({ icon, iconColor, textColor, label, onPress }: PanelHalfProps) {
+  return (
+    <Pressable style={styles.half} onPress={onPress} accessibilityRole="button">
+      <Icon
+        type="MaterialCommunityIcons"
+        name={icon}
+        style={{ fontSize: iconH3, color: iconColor }}
+      />
+      <Text style={[styles.halfText, { color: textColor }]}>{label}</Text>
+    </Pressable>
   );
 }
 
