@@ -1,11 +1,10 @@
 // The conversation's composer: the advisory counter, one file, the text and the send button.
 import { memo } from 'react';
-import { ActivityIndicator, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { PickedFile } from '../../../api/types/common';
 import type { ThemeColors } from '../../../root/themes';
-import { Icon } from '../../../common/Icon';
-import { IconButton } from '../../../common/IconButton';
+import { AttachFileButton, SendButton } from '../../../common/ComposerButtons';
 import { fontP2, iconH5, iconH7 } from '../../../common/measures';
 import { isOverLength, MESSAGE_LENGTH } from './chatRules';
 
@@ -51,35 +50,15 @@ export const ChatComposer = memo(function ChatComposer({
             {`${text.length} / ${MESSAGE_LENGTH}`}
           </Text>
         ) : null}
-        {file ? (
-          <IconButton
-            hitSlop={8}
-            accessibilityRole="button"
-            accessibilityLabel="Remove attachment"
-            testID="chats.removeFile"
-            onPress={onRemoveFile}
-          >
-            <Icon
-              type="MaterialCommunityIcons"
-              name="link-variant-remove"
-              style={{ fontSize: iconH7, color: themeColors.warning }}
-            />
-          </IconButton>
-        ) : (
-          <IconButton
-            hitSlop={8}
-            accessibilityRole="button"
-            accessibilityLabel="Attach file"
-            testID="chats.attach"
-            onPress={onAttach}
-          >
-            <Icon
-              type="MaterialCommunityIcons"
-              name="attachment"
-              style={{ fontSize: iconH7, color: themeColors.Blue }}
-            />
-          </IconButton>
-        )}
+        <AttachFileButton
+          themeColors={themeColors}
+          iconSize={iconH7}
+          attached={file !== null}
+          onAttach={onAttach}
+          onRemoveFile={onRemoveFile}
+          attachLabel="Attach file"
+          testID="chats"
+        />
       </View>
       <TextInput
         testID="chats.text"
@@ -91,25 +70,15 @@ export const ChatComposer = memo(function ChatComposer({
         accessibilityLabel={t('Comment here...')}
         style={[styles.input, { color: themeColors.Black, borderColor: themeColors.grey }]}
       />
-      <IconButton
-        hitSlop={8}
-        accessibilityRole="button"
-        accessibilityLabel="Send"
-        aria-busy={sending}
-        testID="chats.send"
-        onPress={onSend}
+      <SendButton
+        themeColors={themeColors}
+        iconSize={iconH5}
         style={styles.send}
-      >
-        {sending ? (
-          <ActivityIndicator color={themeColors.Blue} />
-        ) : (
-          <Icon
-            type="MaterialCommunityIcons"
-            name="send-circle-outline"
-            style={{ fontSize: iconH5, color: themeColors.Blue }}
-          />
-        )}
-      </IconButton>
+        sending={sending}
+        onSend={onSend}
+        label="Send"
+        testID="chats.send"
+      />
     </View>
   );
 });

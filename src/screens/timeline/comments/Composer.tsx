@@ -1,11 +1,10 @@
 // The thread's composer: the text, its advisory counter, one attached file and the send control.
 import { memo } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { PickedFile } from '../../../api/types/common';
 import type { ThemeColors } from '../../../root/themes';
-import { Icon } from '../../../common/Icon';
-import { IconButton } from '../../../common/IconButton';
+import { AttachFileButton, SendButton } from '../../../common/ComposerButtons';
 import { fontP2, fontP4, iconH6 } from '../../../common/measures';
 
 /** Advisory only: a longer text is neither cut nor refused. */
@@ -68,56 +67,25 @@ export const Composer = memo(function Composer({
           accessibilityLabel={t('Comment here...')}
           style={[styles.input, { color: themeColors.Black, borderColor: themeColors.grey3 }]}
         />
-        {file ? (
-          <IconButton
-            hitSlop={8}
-            accessibilityRole="button"
-            accessibilityLabel="Remove attachment"
-            testID="comments.removeFile"
-            onPress={onRemoveFile}
-            style={styles.button}
-          >
-            <Icon
-              type="MaterialCommunityIcons"
-              name="link-variant-remove"
-              style={{ fontSize: iconH6, color: themeColors.warning }}
-            />
-          </IconButton>
-        ) : (
-          <IconButton
-            hitSlop={8}
-            accessibilityRole="button"
-            accessibilityLabel="Attach a file"
-            testID="comments.attach"
-            onPress={onAttach}
-            style={styles.button}
-          >
-            <Icon
-              type="MaterialCommunityIcons"
-              name="attachment"
-              style={{ fontSize: iconH6, color: themeColors.Blue }}
-            />
-          </IconButton>
-        )}
-        <IconButton
-          hitSlop={8}
-          accessibilityRole="button"
-          accessibilityLabel="Send comment"
-          aria-busy={isSaving}
-          testID="comments.send"
-          onPress={onSend}
+        <AttachFileButton
+          themeColors={themeColors}
+          iconSize={iconH6}
           style={styles.button}
-        >
-          {isSaving ? (
-            <ActivityIndicator color={themeColors.Blue} />
-          ) : (
-            <Icon
-              type="MaterialCommunityIcons"
-              name="send-circle-outline"
-              style={{ fontSize: iconH6, color: themeColors.Blue }}
-            />
-          )}
-        </IconButton>
+          attached={file !== null}
+          onAttach={onAttach}
+          onRemoveFile={onRemoveFile}
+          attachLabel="Attach a file"
+          testID="comments"
+        />
+        <SendButton
+          themeColors={themeColors}
+          iconSize={iconH6}
+          style={styles.button}
+          sending={isSaving}
+          onSend={onSend}
+          label="Send comment"
+          testID="comments.send"
+        />
       </View>
       {length > 0 ? (
         <Text
