@@ -187,3 +187,24 @@ test('the pictures lie three tiles to a row, the add tile first', async ({ page,
   expect(add.y).toBeLessThan(one.y + one.height);
   expect(three.y).toBeGreaterThanOrEqual(one.y + one.height);
 });
+
+test('the publish switch answers Space: a time to share later, then now again', async ({
+  page,
+  server,
+}) => {
+  await openAssessment(page, server, '/staff/NewAssessment?child_id=1001');
+  const toggle = page.getByRole('switch', { name: 'Share Later' });
+  await toggle.focus();
+  await page.keyboard.press('Space');
+  const picker = page.getByTestId('assessment.datePicker');
+  await picker.getByLabel('Date and time').fill('2027-02-03T16:05');
+  await picker.getByRole('button', { name: 'Confirm' }).click();
+  await expect(page.getByTestId('assessment.publish.time')).toHaveText(
+    'February, 03, 2027 04:05 PM',
+  );
+  await expect(toggle).toBeChecked();
+  await toggle.focus();
+  await page.keyboard.press('Space');
+  await expect(page.getByTestId('assessment.publish.time')).toHaveCount(0);
+  await expect(toggle).not.toBeChecked();
+});

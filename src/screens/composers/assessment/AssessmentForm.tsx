@@ -7,6 +7,7 @@ import { IconButton } from '../../../common/IconButton';
 import { fontP1, fontP2, iconH5 } from '../../../common/measures';
 import { touchSlop } from '../../../common/touchTarget';
 import type { translate } from '../../../common/translate';
+import { spacePresses } from '../../../platform/accessibility';
 import type { ThemeColors } from '../../../root/themes';
 import { TextField, TitleRow } from '../newTimeline/FormBlocks';
 import { MediaGrid } from '../newTimeline/MediaForm';
@@ -91,6 +92,7 @@ export function AssessmentForm({
           accessibilityRole="switch"
           accessibilityLabel={t('Share Later')}
           aria-checked={later}
+          {...spacePresses(onTogglePublish)}
         >
           <Icon
             type="MaterialCommunityIcons"
