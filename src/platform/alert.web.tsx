@@ -74,6 +74,7 @@ export function AlertHost() {
           <Pressable
             testID="alert.backdrop"
             accessible={false}
+            aria-hidden
             style={StyleSheet.absoluteFill}
             onPress={() => close(alert, cancel)}
           />
