@@ -21,10 +21,8 @@ describe('the albums sheet', () => {
         onClose={() => undefined}
       />,
     );
-    expect(screen.getByTestId('composer.album.72')).toBeChecked();
-    expect(screen.getByTestId('composer.album.70')).not.toBeChecked();
-    // One album of several, told as radios with their names.
-    expect(screen.getByRole('radio', { name: 'Music week', checked: true })).toBeTruthy();
+    expect(screen.getByTestId('composer.album.72')).toBeSelected();
+    expect(screen.getByTestId('composer.album.70')).not.toBeSelected();
     fireEvent.press(screen.getByTestId('composer.album.70'));
     expect(onChoose).toHaveBeenCalledWith(albums[0]);
   });

@@ -7,6 +7,7 @@ import { attachmentUrl } from '../../../common/attachments';
 import { SheetModal } from '../../../common/BottomSheet';
 import { fontP2, Height, imageH6, Width } from '../../../common/measures';
 import { sameValue } from '../../../common/values';
+import { selectedState } from '../../../platform/accessibility';
 import type { ThemeColors } from '../../../root/themes';
 
 type Props = {
@@ -36,10 +37,9 @@ export function AlbumsSheet({ themeColors, visible, albums, chosenId, onChoose, 
           return (
             <Pressable
               testID={`composer.album.${String(item.album_id)}`}
-              // One album of several: a screen reader hears which one the post files into.
-              accessibilityRole="radio"
+              accessibilityRole="button"
               accessibilityLabel={item.album_name ?? ''}
-              aria-checked={chosen}
+              {...selectedState(chosen)}
               onPress={() => onChoose(item)}
               style={[styles.tile, chosen && { borderWidth: 1, borderColor: themeColors.Blue }]}
             >

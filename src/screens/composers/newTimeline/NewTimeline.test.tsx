@@ -179,7 +179,7 @@ describe('opening', () => {
     expect(screen.getByTestId('composer.note2').props.value).toBe('Second note');
     expect(tagCount()).toBe(' 2');
     // The subject stored as text is the chip of the same number.
-    expect(screen.getByTestId('composer.subject.13')).toBeChecked();
+    expect(screen.getByTestId('composer.subject.13')).toBeSelected();
     expect(screen.getByTestId('composer.dueDate.day')).toHaveTextContent('10');
     expect(screen.getByTestId('composer.dueDate.time')).toHaveTextContent('');
   });
@@ -243,13 +243,10 @@ describe('the subject chips', () => {
   test('a tap chooses another chip; a child without subjects has none to choose', async () => {
     await renderComposer({ ut_type: 'Agenda' });
     await press('composer.subject.12');
-    expect(screen.getByTestId('composer.subject.12')).toBeChecked();
+    expect(screen.getByTestId('composer.subject.12')).toBeSelected();
     await press('composer.subject.13');
-    expect(screen.getByTestId('composer.subject.12')).not.toBeChecked();
-    expect(screen.getByTestId('composer.subject.13')).toBeChecked();
-    // One choice of several, told as radios with their names.
-    expect(screen.getByRole('radio', { name: 'Art (Falcons)', checked: true })).toBeTruthy();
-    expect(screen.getByRole('radio', { name: 'Maths (Falcons)', checked: false })).toBeTruthy();
+    expect(screen.getByTestId('composer.subject.12')).not.toBeSelected();
+    expect(screen.getByTestId('composer.subject.13')).toBeSelected();
 
     await act(async () => store.dispatch(modifyActiveHeader(2)));
     await settle(server);
@@ -271,7 +268,7 @@ describe('a child switch', () => {
     ]);
     expect(tagCount()).toBeUndefined();
     expect(screen.getByTestId('composer.ut_attachment_1.empty')).toBeTruthy();
-    expect(screen.getByTestId('composer.subject.13')).not.toBeChecked();
+    expect(screen.getByTestId('composer.subject.13')).not.toBeSelected();
     expect(screen.getByTestId('composer.title').props.value).toBe('Kept');
   });
 });

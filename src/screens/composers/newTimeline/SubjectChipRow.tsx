@@ -1,12 +1,12 @@
 // The Agenda and Assignment forms' first row: the chosen child's subjects as chips; a tap on
-// another chip chooses it, the chosen one carries a check badge and ignores taps. A screen reader
-// hears them as radios: one subject of several.
+// another chip chooses it, the chosen one carries a check badge and ignores taps.
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Id } from '../../../api/types/common';
 import { Icon } from '../../../common/Icon';
 import { fontH3, iconH8 } from '../../../common/measures';
+import { selectedState } from '../../../platform/accessibility';
 import type { ThemeColors } from '../../../root/themes';
 import type { SubjectChip } from './composerRules';
 
@@ -42,9 +42,9 @@ export function SubjectChipRow({ themeColors, chips, onChoose }: Props) {
               key={`${String(chip.id)}_${index}`}
               testID={`composer.subject.${String(chip.id)}`}
               accessible
-              accessibilityRole="radio"
+              accessibilityRole="button"
               accessibilityLabel={chip.text}
-              aria-checked
+              {...selectedState(true)}
               style={styles.badgeRoom}
             >
               <View style={[styles.chip, styles.plain, { borderColor: CHOSEN_TEXT }]}>
@@ -62,9 +62,9 @@ export function SubjectChipRow({ themeColors, chips, onChoose }: Props) {
             <Pressable
               key={`${String(chip.id)}_${index}`}
               testID={`composer.subject.${String(chip.id)}`}
-              accessibilityRole="radio"
+              accessibilityRole="button"
               accessibilityLabel={chip.text}
-              aria-checked={false}
+              {...selectedState(false)}
               onPress={() => onChoose(chip.id)}
               style={styles.badgeRoom}
             >
