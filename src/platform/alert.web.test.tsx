@@ -46,12 +46,12 @@ describe('the in-app alert of the web build', () => {
   test('a cancelable alert takes a tap outside for the cancel button; another has no outside', () => {
     render(<AlertHost />);
     const pressed = askLogout({ cancelable: true });
-    fireEvent.press(screen.getByTestId('alert.backdrop'));
+    fireEvent.press(screen.getByTestId('alert.backdrop', { includeHiddenElements: true }));
     expect(pressed).toEqual(['Cancel']);
     expect(screen.queryByText('Are you sure?')).toBeNull();
 
     askLogout();
-    expect(screen.queryByTestId('alert.backdrop')).toBeNull();
+    expect(screen.queryByTestId('alert.backdrop', { includeHiddenElements: true })).toBeNull();
     expect(screen.getByText('Are you sure?')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
   });
