@@ -7,7 +7,7 @@ import type { ThemeColors } from '../root/themes';
 import type { AudioNoteState } from './audioNotePlayer';
 import { initialAudioNoteState } from './audioNotePlayer';
 import type { FileSlot } from './fileSlots';
-import { SLOT_SIDE } from './FileSlotTile';
+import { SlotFrame } from './FileSlotTile';
 import { Icon } from './Icon';
 import { IconButton } from './IconButton';
 import { fontP2, fontP3, iconH4, iconH6 } from './measures';
@@ -78,99 +78,87 @@ export function AudioNoteTile({
   const playable = hasPlayableNote(state);
   const ink = { color: themeColors.textColor };
   return (
-    <View testID={testID} style={styles.column}>
-      <Text style={[styles.label, ink]}>{label}</Text>
-      <View style={[styles.square, { borderColor: themeColors.grey }]}>
-        <View style={[styles.band, { backgroundColor: themeColors.lightGrey }]}>
-          <Text testID={`${testID}.recordTime`} style={[styles.time, ink]}>
-            {state.recordTime}
-          </Text>
-        </View>
-        <View style={styles.middle}>
-          {state.recordSecs > 0 ? (
-            <TileButton
-              testID={`${testID}.stopRecord`}
-              glyph={['Ionicons', 'square']}
-              colour={themeColors.danger}
-              size={iconH4}
-              label="Stop recording"
-              onPress={onStopRecord}
-            />
-          ) : (
-            <TileButton
-              testID={`${testID}.record`}
-              glyph={['Entypo', 'mic']}
-              colour={themeColors.info}
-              size={iconH4}
-              label="Record audio"
-              onPress={onStartRecord}
-              disabled={disabled}
-            />
-          )}
-          {playable ? (
-            <Text testID={`${testID}.playTime`} style={[styles.small, ink]}>
-              {`${state.playTime} / ${state.duration}`}
-            </Text>
-          ) : null}
-        </View>
+    <SlotFrame themeColors={themeColors} label={label} testID={testID}>
+      <View style={[styles.band, { backgroundColor: themeColors.lightGrey }]}>
+        <Text testID={`${testID}.recordTime`} style={[styles.time, ink]}>
+          {state.recordTime}
+        </Text>
+      </View>
+      <View style={styles.middle}>
+        {state.recordSecs > 0 ? (
+          <TileButton
+            testID={`${testID}.stopRecord`}
+            glyph={['Ionicons', 'square']}
+            colour={themeColors.danger}
+            size={iconH4}
+            label="Stop recording"
+            onPress={onStopRecord}
+          />
+        ) : (
+          <TileButton
+            testID={`${testID}.record`}
+            glyph={['Entypo', 'mic']}
+            colour={themeColors.info}
+            size={iconH4}
+            label="Record audio"
+            onPress={onStartRecord}
+            disabled={disabled}
+          />
+        )}
         {playable ? (
-          <View style={[styles.band, styles.controls, { backgroundColor: themeColors.lightGrey }]}>
-            {state.isPlaying ? (
-              <TileButton
-                testID={`${testID}.pause`}
-                glyph={['Ionicons', 'pause']}
-                colour={themeColors.warning}
-                size={iconH6}
-                label="Pause audio note"
-                onPress={onPausePlay}
-              />
-            ) : (
-              // "caretright" in older versions of the set.
-              <TileButton
-                testID={`${testID}.play`}
-                glyph={['AntDesign', 'caret-right']}
-                colour={themeColors.info}
-                size={iconH6}
-                label="Play audio note"
-                onPress={onStartPlay}
-              />
-            )}
-            <TileButton
-              testID={`${testID}.stop`}
-              glyph={['Ionicons', 'square']}
-              colour={themeColors.danger}
-              size={iconH6 * 0.8}
-              label="Stop audio note"
-              onPress={onStopPlay}
-            />
-            {slot ? (
-              <TileButton
-                testID={`${testID}.remove`}
-                glyph={['MaterialCommunityIcons', 'microphone-minus']}
-                colour={themeColors.danger}
-                size={iconH6}
-                label="Remove audio note"
-                onPress={onRemove}
-                disabled={disabled}
-              />
-            ) : null}
-          </View>
+          <Text testID={`${testID}.playTime`} style={[styles.small, ink]}>
+            {`${state.playTime} / ${state.duration}`}
+          </Text>
         ) : null}
       </View>
-    </View>
+      {playable ? (
+        <View style={[styles.band, styles.controls, { backgroundColor: themeColors.lightGrey }]}>
+          {state.isPlaying ? (
+            <TileButton
+              testID={`${testID}.pause`}
+              glyph={['Ionicons', 'pause']}
+              colour={themeColors.warning}
+              size={iconH6}
+              label="Pause audio note"
+              onPress={onPausePlay}
+            />
+          ) : (
+            // "caretright" in older versions of the set.
+            <TileButton
+              testID={`${testID}.play`}
+              glyph={['AntDesign', 'caret-right']}
+              colour={themeColors.info}
+              size={iconH6}
+              label="Play audio note"
+              onPress={onStartPlay}
+            />
+          )}
+          <TileButton
+            testID={`${testID}.stop`}
+            glyph={['Ionicons', 'square']}
+            colour={themeColors.danger}
+            size={iconH6 * 0.8}
+            label="Stop audio note"
+            onPress={onStopPlay}
+          />
+          {slot ? (
+            <TileButton
+              testID={`${testID}.remove`}
+              glyph={['MaterialCommunityIcons', 'microphone-minus']}
+              colour={themeColors.danger}
+              size={iconH6}
+              label="Remove audio note"
+              onPress={onRemove}
+              disabled={disabled}
+            />
+          ) : null}
+        </View>
+      ) : null}
+    </SlotFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  column: { width: SLOT_SIDE, marginHorizontal: 10, marginBottom: 12 },
-  label: { fontSize: fontP2, fontWeight: 'bold', marginBottom: 6 },
-  square: {
-    width: SLOT_SIDE,
-    height: SLOT_SIDE,
-    borderWidth: 1,
-    borderRadius: 10,
-    overflow: 'hidden',
-  },
   band: { alignItems: 'center', justifyContent: 'center', paddingVertical: 6 },
   controls: { flexDirection: 'row', justifyContent: 'space-evenly' },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 6 },

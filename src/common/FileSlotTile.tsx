@@ -1,5 +1,6 @@
 // One file slot of an edit form: its label, the file's picture (the document picture for a PDF or
 // text), an add button and, while the slot holds a file, a remove button.
+import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { ThemeColors } from '../root/themes';
@@ -11,6 +12,24 @@ import { renderAttachmentUrl } from './pickers';
 import { touchSlop } from './touchTarget';
 
 export const SLOT_SIDE = Width / 2 - 20;
+
+type SlotFrameProps = {
+  themeColors: ThemeColors;
+  /** Shown as given: the host translates it. */
+  label: string;
+  testID: string;
+  children: ReactNode;
+};
+
+/** A slot's place in a form's row of slots: its label over a square, the same for every kind. */
+export function SlotFrame({ themeColors, label, testID, children }: SlotFrameProps) {
+  return (
+    <View testID={testID} style={styles.column}>
+      <Text style={[styles.label, { color: themeColors.textColor }]}>{label}</Text>
+      <View style={[styles.square, { borderColor: themeColors.grey }]}>{children}</View>
+    </View>
+  );
+}
 
 type Props = {
   themeColors: ThemeColors;
@@ -34,61 +53,58 @@ export function FileSlotTile({
   disabled,
 }: Props) {
   return (
-    <View testID={testID} style={styles.column}>
-      <Text style={[styles.label, { color: themeColors.textColor }]}>{label}</Text>
-      <View style={[styles.square, { borderColor: themeColors.grey }]}>
-        <View style={styles.picture}>
-          {slot ? (
-            <Image
-              testID={`${testID}.picture`}
-              source={renderAttachmentUrl(slot)}
-              style={styles.image}
-              resizeMode="cover"
+    <SlotFrame themeColors={themeColors} label={label} testID={testID}>
+      <View style={styles.picture}>
+        {slot ? (
+          <Image
+            testID={`${testID}.picture`}
+            source={renderAttachmentUrl(slot)}
+            style={styles.image}
+            resizeMode="cover"
+          />
+        ) : (
+          <View testID={`${testID}.empty`}>
+            <Icon
+              type="MaterialIcons"
+              name="photo"
+              style={{ fontSize: iconH3, color: themeColors.grey }}
             />
-          ) : (
-            <View testID={`${testID}.empty`}>
-              <Icon
-                type="MaterialIcons"
-                name="photo"
-                style={{ fontSize: iconH3, color: themeColors.grey }}
-              />
-            </View>
-          )}
-        </View>
-        <View style={[styles.band, { backgroundColor: themeColors.lightGrey }]}>
+          </View>
+        )}
+      </View>
+      <View style={[styles.band, { backgroundColor: themeColors.lightGrey }]}>
+        <IconButton
+          testID={`${testID}.add`}
+          onPress={onAdd}
+          disabled={disabled}
+          hitSlop={touchSlop(iconH6)}
+          accessibilityRole="button"
+          accessibilityLabel={`Add ${label}`}
+        >
+          <Icon
+            type="MaterialCommunityIcons"
+            name="image-plus"
+            style={{ fontSize: iconH6, color: themeColors.Blue }}
+          />
+        </IconButton>
+        {slot ? (
           <IconButton
-            testID={`${testID}.add`}
-            onPress={onAdd}
+            testID={`${testID}.remove`}
+            onPress={onRemove}
             disabled={disabled}
             hitSlop={touchSlop(iconH6)}
             accessibilityRole="button"
-            accessibilityLabel={`Add ${label}`}
+            accessibilityLabel={`Remove ${label}`}
           >
             <Icon
               type="MaterialCommunityIcons"
-              name="image-plus"
-              style={{ fontSize: iconH6, color: themeColors.Blue }}
+              name="image-remove"
+              style={{ fontSize: iconH6, color: themeColors.danger }}
             />
           </IconButton>
-          {slot ? (
-            <IconButton
-              testID={`${testID}.remove`}
-              onPress={onRemove}
-              disabled={disabled}
-              hitSlop={touchSlop(iconH6)}
-              accessibilityRole="button"
-              accessibilityLabel={`Remove ${label}`}
-            >
-              <Icon
-                type="MaterialCommunityIcons"
-                name="image-remove"
-                style={{ fontSize: iconH6, color: themeColors.danger }}
-              />
-            </IconButton>
-          ) : null}
-        </View>
+        ) : null}
       </View>
-    </View>
+    </SlotFrame>
   );
 }
 
