@@ -12,7 +12,7 @@ import {
   Text,
   View,
 } from 'react-native';
-import type { LayoutChangeEvent, ListRenderItem } from 'react-native';
+import type { ListRenderItem } from 'react-native';
 
 import type { ChatMessage } from '../../../api/types/chats';
 import type { ThemeColors } from '../../../root/themes';
@@ -22,6 +22,7 @@ import { IconButton } from '../../../common/IconButton';
 import { fontH3, iconH6, iconH7 } from '../../../common/measures';
 import { AttachmentPickerSheet } from '../../../common/pickers';
 import type { PickerKind, sheetProps } from '../../../common/pickers';
+import { isTooShortToScroll, useListSizes } from '../../../common/shortList';
 import { useLayerBack } from '../../../platform/layerBack';
 import { useAttachmentViewers } from '../../timeline/viewers/useAttachmentViewers';
 import type { AttachmentFileActions } from '../../timeline/viewers/useAttachmentViewers';
@@ -102,27 +103,15 @@ export function ConversationLayer({ themeColors, state, model, fileActions, t, o
 
   // A conversation too short to fill the view cannot be scrolled, and the browser's list gives no
   // end signal for it once its first page has landed: the sizes are watched here too.
-  const sizes = useRef({ visible: 0, content: 0 });
-  const askIfShort = useCallback(() => {
-    const { visible: shown, content } = sizes.current;
-    if (shown > 0 && content > 0 && content - shown < END_THRESHOLD * shown) {
-      model.onEndReachedMessages();
-    }
-  }, [model]);
-  const onListLayout = useCallback(
-    (event: LayoutChangeEvent) => {
-      sizes.current.visible = event.nativeEvent.layout.height;
-      askIfShort();
+  const askIfShort = useCallback(
+    (shown: number, content: number) => {
+      if (content > 0 && isTooShortToScroll(shown, content, END_THRESHOLD)) {
+        model.onEndReachedMessages();
+      }
     },
-    [askIfShort],
+    [model],
   );
-  const onContentSizeChange = useCallback(
-    (_width: number, height: number) => {
-      sizes.current.content = height;
-      askIfShort();
-    },
-    [askIfShort],
-  );
+  const { onLayout: onListLayout, onContentSizeChange } = useListSizes(askIfShort);
 
   const sending = isSending(state);
   return (

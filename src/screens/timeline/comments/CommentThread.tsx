@@ -12,7 +12,7 @@ import {
   Text,
   View,
 } from 'react-native';
-import type { LayoutChangeEvent, ListRenderItem } from 'react-native';
+import type { ListRenderItem } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { renewCancelSource } from '../../../api/cancel';
@@ -31,6 +31,7 @@ import { IconButton } from '../../../common/IconButton';
 import { fontH3, fontP3, iconH7, iconH9 } from '../../../common/measures';
 import { AttachmentPickerSheet, pickAttachment } from '../../../common/pickers';
 import type { PickerKind, sheetProps } from '../../../common/pickers';
+import { isTooShortToScroll, useListSizes } from '../../../common/shortList';
 import { translate } from '../../../common/translate';
 import { sameValue } from '../../../common/values';
 import { useLayerBack } from '../../../platform/layerBack';
@@ -312,25 +313,13 @@ export function CommentThreadView({
   // A page too short to fill the view brings the end into view at once, so the next one is asked
   // at once. The list's own end signal does not come for a list that never scrolls in the
   // browser's modal, so the sizes are watched here too.
-  const sizes = useRef({ visible: 0, content: 0 });
-  const askIfShort = useCallback(() => {
-    const { visible: shown, content } = sizes.current;
-    if (shown > 0 && content - shown < END_THRESHOLD * shown) onEndReachedUserTimelineComments();
-  }, [onEndReachedUserTimelineComments]);
-  const onListLayout = useCallback(
-    (event: LayoutChangeEvent) => {
-      sizes.current.visible = event.nativeEvent.layout.height;
-      askIfShort();
+  const askIfShort = useCallback(
+    (shown: number, content: number) => {
+      if (isTooShortToScroll(shown, content, END_THRESHOLD)) onEndReachedUserTimelineComments();
     },
-    [askIfShort],
+    [onEndReachedUserTimelineComments],
   );
-  const onContentSizeChange = useCallback(
-    (_width: number, height: number) => {
-      sizes.current.content = height;
-      askIfShort();
-    },
-    [askIfShort],
-  );
+  const { onLayout: onListLayout, onContentSizeChange } = useListSizes(askIfShort);
 
   const list = useRef<FlatList<TimelineComment>>(null);
   const pullToRefresh = usePullToRefresh(list, onRefreshUserTimelineComments);
