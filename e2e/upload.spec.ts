@@ -223,7 +223,7 @@ test('a connection cut half-way: the upload asks the host’s offset and sends t
   expect(rest.bytes).toBe(size - half);
   expect(requests.slice(2, -2).every((r) => r.method === 'PATCH' && r.bytes === 0)).toBe(true);
   await expect(
-    page.getByText('The video could not be uploaded. Please save the post again.'),
+    page.getByText('The post is saved, but its video could not be uploaded.'),
   ).toHaveCount(0);
 });
 

@@ -198,7 +198,7 @@ describe('sending the file', () => {
 
     expect(await findFlash('Error!')).toEqual({
       kind: 'danger',
-      description: 'The video could not be uploaded. Please save the post again.',
+      description: 'The post is saved, but its video could not be uploaded.',
     });
     expect(uploads()).toHaveLength(1);
   });

@@ -23,7 +23,7 @@ import type { StoredVideoRef } from './composerRules';
 export const VIDEO_UPLOADING = 'Video is uploading in the background!';
 export const VIDEO_NOT_CREATED =
   'The post is saved, but its video could not be prepared. Tap Save to try the video again.';
-export const VIDEO_NOT_UPLOADED = 'The video could not be uploaded. Please save the post again.';
+export const VIDEO_NOT_UPLOADED = 'The post is saved, but its video could not be uploaded.';
 
 /** A video that went through the processing view: its thumbnail is a local PNG. */
 export type ProcessedVideo = Omit<PickedVideo, 'thumbnail'> & {
