@@ -12,9 +12,8 @@ import type {
   TaggedChild,
   UserTimeline,
 } from '../newTimeline/composerRules';
+import { serverDateTimeText } from '../newTimeline/save';
 import type { AspectLevel, ObjectiveLevel } from './types';
-
-const SERVER_FORMAT = 'YYYY-MM-DD HH:mm:ss';
 
 /** The post's metadata; a loaded post's record replaces it whole, whatever it holds. */
 export type AssessmentMetadata = Record<string, unknown> & {
@@ -37,10 +36,6 @@ const asDayjs = (value: DateValue | undefined) => {
   if (value instanceof Date) return Number.isNaN(value.getTime()) ? null : dayjs(value);
   return parseServerDateTime(value);
 };
-
-/** A date-time as the server stores it, in local time; null for none. */
-export const serverDateTimeOf = (value: DateValue | undefined): string | null =>
-  asDayjs(value)?.format(SERVER_FORMAT) ?? null;
 
 /** The publish row's time, "MMMM, DD, YYYY hh:mm A"; null while the post is shared now. */
 export const publishOnText = (value: DateValue | undefined): string | null =>
@@ -81,12 +76,12 @@ export function assesslogForm(
 ): [string, FormValue][] {
   const post = {
     ...draft.user_timeline,
-    ut_publish_on: serverDateTimeOf(draft.user_timeline.ut_publish_on),
+    ut_publish_on: serverDateTimeText(draft.user_timeline.ut_publish_on),
   };
   const metadata = {
     ...draft.user_timeline_metadata,
-    start_datetime: serverDateTimeOf(draft.user_timeline_metadata.start_datetime),
-    end_datetime: serverDateTimeOf(draft.user_timeline_metadata.end_datetime),
+    start_datetime: serverDateTimeText(draft.user_timeline_metadata.start_datetime),
+    end_datetime: serverDateTimeText(draft.user_timeline_metadata.end_datetime),
   };
   const pictures = draft.user_timeline_media.filter(isLocalFile) as PickedFile[];
   return [
