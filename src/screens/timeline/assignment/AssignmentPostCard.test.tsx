@@ -7,19 +7,12 @@ import { setServerLocations } from '../../../common/locations';
 import { store } from '../../../state/store';
 import { resetStore, signIn } from '../../../testing/fixtures';
 import { renderWithStore } from '../../../testing/render';
+import { idleReactionPicker } from '../../../testing/postCardKit';
 import type { TimelinePost } from '../../../api/types/timeline';
-import { createReactionPickerState } from '../card/reactions';
 import { AssignmentPostCard } from './AssignmentPostCard';
 
 // Glyphs draw once their font has loaded; the marks' names are what the card sets.
-jest.mock('../../../common/Icon', () => {
-  const { View } = jest.requireActual('react-native');
-  return {
-    Icon: ({ type, name, ...rest }: { type: string; name: string }) => (
-      <View accessibilityHint={`${type} ${name}`} {...rest} />
-    ),
-  };
-});
+jest.mock('../../../common/Icon', () => jest.requireActual('../../../testing/postCardKit'));
 jest.mock('../../../common/links', () => ({ openURL: jest.fn(() => Promise.resolve()) }));
 // Counts the header's draws: what redraws with the card, the viewers and the thread redraw too.
 let headerDraws = 0;
@@ -35,11 +28,7 @@ jest.mock('../card/CardHeader', () => {
 
 const ID = 'timeline.post.71';
 const FILES = 'https://k.test/portal/attachments/images/center/';
-const picker = createReactionPickerState({
-  showModal: jest.fn(),
-  hideModal: jest.fn(),
-  updateReaction: jest.fn(),
-});
+const picker = idleReactionPicker();
 const navigation = { push: jest.fn() };
 
 beforeAll(() => setServerLocations('https://k.test/'));

@@ -5,8 +5,8 @@ import { lightColors } from '../../../root/themes';
 import type { TimelinePost } from '../../../api/types/timeline';
 import { signedInStore } from '../../../testing/fixtures';
 import { renderWithStore } from '../../../testing/render';
+import { idleReactionPicker } from '../../../testing/postCardKit';
 import { PostCard } from './PostCard';
-import { createReactionPickerState } from './reactions';
 
 // Counts the cards' draws below their header: the body draws whenever the card does.
 const bodyDraws: Record<string, number> = {};
@@ -25,11 +25,7 @@ jest.mock('./PostBody', () => {
 // Monday 12 May 2025, 15:00 local (TZ=Europe/Berlin).
 const NOW = new Date(2025, 4, 12, 15, 0, 0);
 
-const picker = createReactionPickerState({
-  showModal: jest.fn(),
-  hideModal: jest.fn(),
-  updateReaction: jest.fn(),
-});
+const picker = idleReactionPicker();
 const navigation = { push: jest.fn() } as never;
 
 const post = (ut_id: number, created_on: string): TimelinePost => ({

@@ -11,20 +11,14 @@ import type { ShareOutcome } from '../../../platform/share.types';
 import { store } from '../../../state/store';
 import { resetStore, signIn } from '../../../testing/fixtures';
 import { renderWithStore } from '../../../testing/render';
+import { idleReactionPicker } from '../../../testing/postCardKit';
 import { PostCard } from './PostCard';
-import { applyReaction, createReactionPickerState } from './reactions';
+import { applyReaction } from './reactions';
 import type { TimelinePost } from '../../../api/types/timeline';
 
 jest.mock('../../../common/links', () => ({ openURL: jest.fn(() => Promise.resolve()) }));
 // Glyphs draw once their font has loaded; the marks' names and colours are what the card sets.
-jest.mock('../../../common/Icon', () => {
-  const { View } = jest.requireActual('react-native');
-  return {
-    Icon: ({ type, name, ...rest }: { type: string; name: string }) => (
-      <View accessibilityHint={`${type} ${name}`} {...rest} />
-    ),
-  };
-});
+jest.mock('../../../common/Icon', () => jest.requireActual('../../../testing/postCardKit'));
 // Counts the card's own draws: the header draws whenever the card does.
 const cardDraws: Record<string, number> = {};
 jest.mock('./CardHeader', () => {
@@ -59,11 +53,7 @@ const session = {
   children: [CHILD],
 };
 
-const picker = createReactionPickerState({
-  showModal: jest.fn(),
-  hideModal: jest.fn(),
-  updateReaction: jest.fn(),
-});
+const picker = idleReactionPicker();
 
 function makePost(fields: Partial<TimelinePost> = {}): TimelinePost {
   return {

@@ -4,25 +4,14 @@ import { lightColors } from '../../../root/themes';
 import { store } from '../../../state/store';
 import { resetStore, signIn } from '../../../testing/fixtures';
 import { renderWithStore } from '../../../testing/render';
+import { idleReactionPicker } from '../../../testing/postCardKit';
 import type { TimelinePost } from '../../../api/types/timeline';
-import { createReactionPickerState } from '../card/reactions';
 import { ExamPostCard } from './ExamPostCard';
 
 // Glyphs draw once their font has loaded; the marks' names are what the card sets.
-jest.mock('../../../common/Icon', () => {
-  const { View } = jest.requireActual('react-native');
-  return {
-    Icon: ({ type, name, ...rest }: { type: string; name: string }) => (
-      <View accessibilityHint={`${type} ${name}`} {...rest} />
-    ),
-  };
-});
+jest.mock('../../../common/Icon', () => jest.requireActual('../../../testing/postCardKit'));
 const ID = 'timeline.post.91';
-const picker = createReactionPickerState({
-  showModal: jest.fn(),
-  hideModal: jest.fn(),
-  updateReaction: jest.fn(),
-});
+const picker = idleReactionPicker();
 
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date(2025, 4, 12, 15, 0, 0) });

@@ -7,10 +7,11 @@ import { lightColors } from '../../../root/themes';
 import { store } from '../../../state/store';
 import { resetStore, signIn } from '../../../testing/fixtures';
 import { renderWithStore } from '../../../testing/render';
+import { idleReactionPicker } from '../../../testing/postCardKit';
 import type { TimelinePost } from '../../../api/types/timeline';
 import { AssignmentPostCard } from '../assignment/AssignmentPostCard';
 import { PostCard } from '../card/PostCard';
-import { applyReaction, createReactionPickerState } from '../card/reactions';
+import { applyReaction } from '../card/reactions';
 import { ExamPostCard } from '../exam/ExamPostCard';
 import { PollPostCard } from '../poll/PollPostCard';
 import { SurveyPostCard } from '../survey/SurveyPostCard';
@@ -33,11 +34,7 @@ jest.mock('../card/CardHeader', () => {
   };
 });
 
-const picker = createReactionPickerState({
-  showModal: jest.fn(),
-  hideModal: jest.fn(),
-  updateReaction: jest.fn(),
-});
+const picker = idleReactionPicker();
 const navigation = { push: jest.fn() };
 
 beforeEach(() => {

@@ -5,29 +5,18 @@ import { lightColors } from '../../../root/themes';
 import { store } from '../../../state/store';
 import { resetStore, signIn } from '../../../testing/fixtures';
 import { findFlash, renderWithStore, settle } from '../../../testing/render';
+import { frozen, idleReactionPicker } from '../../../testing/postCardKit';
 import { formPairs, heldReply, startTestServer, useFakeClock } from '../../../testing/testServer';
 import type { TestServer } from '../../../testing/testServer';
 import type { PostPoll, TimelinePost } from '../../../api/types/timeline';
-import { createReactionPickerState } from '../card/reactions';
 import { PollPostCard } from './PollPostCard';
 
 // Glyphs draw once their font has loaded; the marks' names and colours are what the card sets.
-jest.mock('../../../common/Icon', () => {
-  const { View } = jest.requireActual('react-native');
-  return {
-    Icon: ({ type, name, ...rest }: { type: string; name: string }) => (
-      <View accessibilityHint={`${type} ${name}`} {...rest} />
-    ),
-  };
-});
+jest.mock('../../../common/Icon', () => jest.requireActual('../../../testing/postCardKit'));
 
 const SAVE = 'user-timeline/save-poll-option-selected';
 const ID = 'timeline.post.61';
-const picker = createReactionPickerState({
-  showModal: jest.fn(),
-  hideModal: jest.fn(),
-  updateReaction: jest.fn(),
-});
+const picker = idleReactionPicker();
 
 let server: TestServer;
 beforeAll(async () => {
@@ -44,15 +33,6 @@ beforeEach(() => {
     centerData: { center_id: 3, center_timezone: 'Asia/Dubai' },
   });
 });
-
-/** Deep-frozen, so a card that wrote into the feed's post would throw. */
-function frozen<T>(value: T): T {
-  if (value && typeof value === 'object') {
-    Object.values(value).forEach(frozen);
-    Object.freeze(value);
-  }
-  return value;
-}
 
 function pollPost(poll: Partial<PostPoll> | null = {}, fields: Partial<TimelinePost> = {}) {
   return frozen<TimelinePost>({

@@ -4,20 +4,13 @@ import { lightColors } from '../../../root/themes';
 import { store } from '../../../state/store';
 import { resetStore, signIn } from '../../../testing/fixtures';
 import { findFlash, renderWithStore, settle } from '../../../testing/render';
+import { frozen, idleReactionPicker } from '../../../testing/postCardKit';
 import { formPairs, heldReply, startTestServer, useFakeClock } from '../../../testing/testServer';
 import type { TestServer } from '../../../testing/testServer';
 import type { PostSurvey, SurveyQuestion, TimelinePost } from '../../../api/types/timeline';
-import { createReactionPickerState } from '../card/reactions';
 import { PAGE_WIDTH, SurveyPostCard } from './SurveyPostCard';
 
-jest.mock('../../../common/Icon', () => {
-  const { View } = jest.requireActual('react-native');
-  return {
-    Icon: ({ type, name, ...rest }: { type: string; name: string }) => (
-      <View accessibilityHint={`${type} ${name}`} {...rest} />
-    ),
-  };
-});
+jest.mock('../../../common/Icon', () => jest.requireActual('../../../testing/postCardKit'));
 // Counts each page's draws.
 const pageDraws: Record<string, number> = {};
 jest.mock('./SurveyQuestionPage', () => {
@@ -34,11 +27,7 @@ jest.mock('./SurveyQuestionPage', () => {
 
 const SAVE = 'user-timeline/save-survey-option-selected';
 const ID = 'timeline.post.81';
-const picker = createReactionPickerState({
-  showModal: jest.fn(),
-  hideModal: jest.fn(),
-  updateReaction: jest.fn(),
-});
+const picker = idleReactionPicker();
 
 let server: TestServer;
 beforeAll(async () => {
@@ -56,14 +45,6 @@ beforeEach(() => {
     centerData: { center_id: 3, center_timezone: 'Asia/Dubai' },
   });
 });
-
-function frozen<T>(value: T): T {
-  if (value && typeof value === 'object') {
-    Object.values(value).forEach(frozen);
-    Object.freeze(value);
-  }
-  return value;
-}
 
 const options = (base: number, texts: string[], pictures: (string | null)[] = []) =>
   texts.map((text, i) => ({
