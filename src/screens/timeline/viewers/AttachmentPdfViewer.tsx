@@ -1,11 +1,9 @@
 // A comment's or message's PDF full screen under a header with a back button. A document that
 // fails to load says so, as the post's reader does, rather than leaving the view blank.
-import { useCallback, useRef } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 
 import type { ThemeColors } from '../../../root/themes';
-import { FlashHost, showFlash } from '../../../common/flash';
-import type { FlashMessage } from '../../../common/flash';
+import { FlashHost } from '../../../common/flash';
 import { Icon } from '../../../common/Icon';
 import { IconButton } from '../../../common/IconButton';
 import { fontH3, iconH7 } from '../../../common/measures';
@@ -13,6 +11,7 @@ import { touchSlop } from '../../../common/touchTarget';
 import { translate } from '../../../common/translate';
 import { useLayerBack } from '../../../platform/layerBack';
 import { PdfView } from '../../../platform/pdfView';
+import { useDocumentErrorNotice } from './documentErrorNotice';
 
 export type AttachmentPdfViewerProps = {
   themeColors: ThemeColors;
@@ -29,13 +28,8 @@ export function AttachmentPdfViewer({
   onClose,
   t = translate,
 }: AttachmentPdfViewerProps) {
-  const host = useRef<FlashMessage>(null);
+  const { host, onError } = useDocumentErrorNotice(t);
   useLayerBack(visible, onClose);
-  const onError = useCallback(
-    (message: string) =>
-      showFlash({ message: t('Error!'), description: message, type: 'danger' }, host),
-    [t],
-  );
   return (
     <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
       {visible ? (

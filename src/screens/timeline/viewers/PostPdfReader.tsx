@@ -1,11 +1,10 @@
 // A post's document full screen: the PDF view (or the text of a ".txt" file), with the share and
 // download buttons where the card offers them, and the reader's own notice host.
-import { useCallback, useRef } from 'react';
 import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
 
 import type { ThemeColors } from '../../../root/themes';
-import { FlashHost, showFlash } from '../../../common/flash';
-import type { FlashHostRef, FlashMessage } from '../../../common/flash';
+import { FlashHost } from '../../../common/flash';
+import type { FlashHostRef } from '../../../common/flash';
 import { Icon } from '../../../common/Icon';
 import { IconButton } from '../../../common/IconButton';
 import { fontH3, iconH6, iconH7 } from '../../../common/measures';
@@ -13,15 +12,56 @@ import { touchSlop } from '../../../common/touchTarget';
 import { translate } from '../../../common/translate';
 import { useLayerBack } from '../../../platform/layerBack';
 import { PdfView } from '../../../platform/pdfView';
+import { useDocumentErrorNotice } from './documentErrorNotice';
 import { TextDocumentView, isTextDocument } from './TextDocumentView';
+
+type DocumentAction = { run(host: FlashHostRef): void; busy: boolean };
+
+/** A header button that runs its action on the reader's notices, a spinner in its place meanwhile. */
+function DocumentActionButton({
+  action,
+  host,
+  type,
+  name,
+  ink,
+  accessibilityLabel,
+  testID,
+}: {
+  action: DocumentAction;
+  host: FlashHostRef;
+  type: string;
+  name: string;
+  ink: string;
+  accessibilityLabel: string;
+  testID: string;
+}) {
+  return (
+    <IconButton
+      testID={testID}
+      onPress={() => action.run(host)}
+      disabled={action.busy}
+      hitSlop={touchSlop(iconH7)}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ busy: action.busy }}
+      style={styles.action}
+    >
+      {action.busy ? (
+        <ActivityIndicator size="large" color={ink} />
+      ) : (
+        <Icon type={type} name={name} style={{ fontSize: iconH7, color: ink }} />
+      )}
+    </IconButton>
+  );
+}
 
 export type PostPdfReaderProps = {
   themeColors: ThemeColors;
   /** The document shown; false while the reader is closed. */
   url: string | false;
   onClose(): void;
-  share?: { run(host: FlashHostRef): void; busy: boolean };
-  download?: { run(host: FlashHostRef): void; busy: boolean };
+  share?: DocumentAction;
+  download?: DocumentAction;
   t?: (text: string) => string;
 };
 
@@ -33,14 +73,9 @@ export function PostPdfReader({
   download,
   t = translate,
 }: PostPdfReaderProps) {
-  const host = useRef<FlashMessage>(null);
+  const { host, onError } = useDocumentErrorNotice(t);
   const open = url !== false;
   useLayerBack(open, onClose);
-  const onError = useCallback(
-    (message: string) =>
-      showFlash({ message: t('Error!'), description: message, type: 'danger' }, host),
-    [t],
-  );
   const white = themeColors.White;
   const ink = themeColors.textColor;
   return (
@@ -57,44 +92,26 @@ export function PostPdfReader({
               {t('PDF')}
             </Text>
             {share ? (
-              <IconButton
-                testID="pdfReader.share"
-                onPress={() => share.run(host)}
-                disabled={share.busy}
-                hitSlop={touchSlop(iconH7)}
-                accessibilityRole="button"
+              <DocumentActionButton
+                action={share}
+                host={host}
+                type="MaterialCommunityIcons"
+                name="share"
+                ink={ink}
                 accessibilityLabel="Share document"
-                accessibilityState={{ busy: share.busy }}
-                style={styles.action}
-              >
-                {share.busy ? (
-                  <ActivityIndicator size="large" color={ink} />
-                ) : (
-                  <Icon
-                    type="MaterialCommunityIcons"
-                    name="share"
-                    style={{ fontSize: iconH7, color: ink }}
-                  />
-                )}
-              </IconButton>
+                testID="pdfReader.share"
+              />
             ) : null}
             {download ? (
-              <IconButton
-                testID="pdfReader.download"
-                onPress={() => download.run(host)}
-                disabled={download.busy}
-                hitSlop={touchSlop(iconH7)}
-                accessibilityRole="button"
+              <DocumentActionButton
+                action={download}
+                host={host}
+                type="Ionicons"
+                name="download"
+                ink={ink}
                 accessibilityLabel="Download document"
-                accessibilityState={{ busy: download.busy }}
-                style={styles.action}
-              >
-                {download.busy ? (
-                  <ActivityIndicator size="large" color={ink} />
-                ) : (
-                  <Icon type="Ionicons" name="download" style={{ fontSize: iconH7, color: ink }} />
-                )}
-              </IconButton>
+                testID="pdfReader.download"
+              />
             ) : null}
           </View>
           {isTextDocument(url) ? (
