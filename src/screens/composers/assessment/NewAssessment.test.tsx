@@ -788,6 +788,25 @@ describe('saving', () => {
     expect(tagCount()).toBe(' 3');
   });
 
+  test('a log accepted after a new assessment was started leaves the new one as it is', async () => {
+    const late = heldReply();
+    server.answer(SAVE, () => late.reply);
+    server.answer(LOGS, { body: [logRow(40)] });
+    await renderScreen({ child: ana });
+    await act(async () => fireEvent.changeText(screen.getByTestId('composer.title'), 'First'));
+    await save();
+    await press('assessment.mode');
+    await press('assessment.logs.startNew');
+    await press('composer.tags');
+    await press('children.22');
+    await act(async () => fireEvent.changeText(screen.getByTestId('composer.title'), 'Second'));
+    late.give({ type: true, messageTitle: 'Success!', message: 'Saved', messageType: 'success' });
+    await settle(server);
+    expect(await findFlash('Success!')).toMatchObject({ description: 'Saved' });
+    expect(screen.getByTestId('composer.title').props.value).toBe('Second');
+    expect(tagCount()).toBe(' 1');
+  });
+
   test('nobody tagged: a warning and nothing sent', async () => {
     await renderScreen();
     await save();

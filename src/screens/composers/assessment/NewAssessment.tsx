@@ -207,6 +207,9 @@ export function NewAssessment({ navigation, route }: MainScreenProps<'NewAssessm
   // Each curriculum load, edit load and reset starts a new one; earlier levels that arrive for an
   // older one belong to other objectives or another child, and are dropped.
   const curriculumLoad = useRef(0);
+  // Each save and each reset starts a new one: a save's outcome belongs to the form it was sent
+  // from, and is not applied to a new assessment started while it was on its way.
+  const formRun = useRef(0);
   const lastAnswersFailed = useRef(-1);
   const closed = useRef(false);
 
@@ -396,6 +399,7 @@ export function NewAssessment({ navigation, route }: MainScreenProps<'NewAssessm
   );
 
   const startNewAssessment = () => {
+    formRun.current += 1;
     // A stored log still on its way would turn the new assessment into an edit again.
     postEditRequest.current?.cancel('new assessment');
     logEditRequest.current?.cancel('new assessment');
@@ -612,6 +616,8 @@ export function NewAssessment({ navigation, route }: MainScreenProps<'NewAssessm
       return;
     }
     update(() => ({ savingAssesslog: true }));
+    formRun.current += 1;
+    const run = formRun.current;
     const session = store.getState();
     const login = selectLoginData(session);
     const userData = selectUserData(session) as Record<string, unknown>;
@@ -627,9 +633,10 @@ export function NewAssessment({ navigation, route }: MainScreenProps<'NewAssessm
       tagged.map((child) => saveAssesslog(assesslogForm(current, child, staff))),
     );
     if (closed.current) return;
-    const accepted = tagged.filter((_, i) => outcomes[i] === 'accepted');
     // A log sent without an answer says so once, however many children it was for.
     if (outcomes.includes('unanswered')) showFailureNotice();
+    if (run !== formRun.current) return;
+    const accepted = tagged.filter((_, i) => outcomes[i] === 'accepted');
     if (accepted.length === tagged.length) {
       startNewAssessment();
       return;
