@@ -5,21 +5,18 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { chromium } from '@playwright/test';
 import type { Page } from '@playwright/test';
 
-import { startDevServer } from '../devserver/server';
-import { chromiumArgs, chromiumPath } from '../e2e/chromium';
 import { installSession, storedSession } from '../e2e/session';
-import { median, phoneContext } from './phone';
+import { refuseBanner, withStandInAndChromium } from './chromiumBench';
+import { fmt, medianMsLine } from './figures';
+import { phoneContext } from './phone';
 
 const RUNS = 5;
 const JS_DIR = join('_expo', 'static', 'js', 'web');
 // A text of the calendar library's own, kept as it is by the minifier.
 const LIBRARY_MARK = 'stylesheet.day.basic';
 
-const fmt = (n: number, digits = 0) =>
-  n.toLocaleString('en-US', { maximumFractionDigits: digits, minimumFractionDigits: digits });
 const kib = (n: number) => `${fmt(n / 1024, 1)} KiB`;
 
 declare global {
@@ -89,16 +86,9 @@ function calendarBundle(distDir: string): void {
 
 export async function benchCalendar(distDir: string): Promise<void> {
   calendarBundle(distDir);
-  const server = await startDevServer({ port: 0, webRoot: distDir, testHooks: true });
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
-  try {
+  await withStandInAndChromium({ webRoot: distDir, testHooks: true }, async (server, browser) => {
     const session = await storedSession(server.url);
-    // The banner would lie over the menu.
-    await fetch(`${server.url}/__dev/faults`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ path: 'login/get-std-banner', kind: 'status', status: 404 }),
-    });
+    await refuseBanner(server.url);
     const first: number[] = [];
     const later: number[] = [];
     for (let run = 0; run < RUNS; run++) {
@@ -122,12 +112,7 @@ export async function benchCalendar(distDir: string): Promise<void> {
       ['Calendar tap → month drawn, first open', first],
       ['Calendar tap → month drawn, later     ', later],
     ] as const) {
-      console.log(
-        `  ${name} ${fmt(median(values)).padStart(6)} ms   (${values.map((v) => fmt(v)).join(', ')})`,
-      );
+      console.log(medianMsLine(name, values));
     }
-  } finally {
-    await browser.close();
-    await server.close();
-  }
+  });
 }

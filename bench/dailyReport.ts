@@ -1,17 +1,14 @@
 // The daily report in Chromium on loopback: from the tap on a Daily Report post's "Read More" to
 // the day's categories drawn, the first time (the screen's file fetched) and again after Back.
-import { chromium } from '@playwright/test';
 import type { Page } from '@playwright/test';
 
 import { buildTimeline, CHILDREN } from '../devserver/fixtures/timelinePosts';
-import { startDevServer } from '../devserver/server';
-import { chromiumArgs, chromiumPath } from '../e2e/chromium';
 import { installSession, storedSession } from '../e2e/session';
-import { median, phoneContext } from './phone';
+import { refuseBanner, withStandInAndChromium } from './chromiumBench';
+import { medianMsLine } from './figures';
+import { phoneContext } from './phone';
 
 const RUNS = 5;
-
-const fmt = (n: number) => n.toLocaleString('en-US', { maximumFractionDigits: 0 });
 
 declare global {
   interface Window {
@@ -60,16 +57,9 @@ export async function benchDailyReport(distDir: string): Promise<void> {
     ({ post, tags }) =>
       post.ut_type === 'Daily Report' && tags.some((tag) => tag.child_id === CHILDREN[0]),
   )!.post;
-  const server = await startDevServer({ port: 0, webRoot: distDir, testHooks: true });
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
-  try {
+  await withStandInAndChromium({ webRoot: distDir, testHooks: true }, async (server, browser) => {
     const session = await storedSession(server.url);
-    // The banner would lie over the feed.
-    await fetch(`${server.url}/__dev/faults`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ path: 'login/get-std-banner', kind: 'status', status: 404 }),
-    });
+    await refuseBanner(server.url);
     const first: number[] = [];
     const later: number[] = [];
     for (let run = 0; run < RUNS; run++) {
@@ -93,12 +83,7 @@ export async function benchDailyReport(distDir: string): Promise<void> {
       ['Read More tap → categories drawn, first open', first],
       ['Read More tap → categories drawn, again     ', later],
     ] as const) {
-      console.log(
-        `  ${name} ${fmt(median(values)).padStart(6)} ms   (${values.map((v) => fmt(v)).join(', ')})`,
-      );
+      console.log(medianMsLine(name, values));
     }
-  } finally {
-    await browser.close();
-    await server.close();
-  }
+  });
 }

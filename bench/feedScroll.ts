@@ -1,35 +1,18 @@
 // Scrolling the home feed through 300 posts in Chromium: how many cards are mounted and how much
 // JS heap is in use after the first 10 posts and after 300. The ratio shows whether the list
 // stays bounded as it grows.
-import { chromium } from '@playwright/test';
 import type { Page } from '@playwright/test';
 
-import { startDevServer } from '../devserver/server';
 import { distDir } from '../devserver/webExport';
-import { chromiumArgs, chromiumPath } from '../e2e/chromium';
 import { apiPrefix, installSession, storedSession } from '../e2e/session';
+import { mountedAndHeap, refuseBanner, withStandInAndChromium } from './chromiumBench';
+import { fmt } from './figures';
 import { phoneContext } from './phone';
 
 const TARGET = 300;
-const CARDS = '[data-testid^="timeline.post."]';
-
-type Reading = { mounted: number; heapMiB: number };
-
-async function read(page: Page): Promise<Reading> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  await cdp.detach();
-  // A card's own test id is "timeline.post.<id>"; its parts add a suffix.
-  const mounted = await page.evaluate(
-    (selector) =>
-      [...document.querySelectorAll(selector)].filter((node) =>
-        /^timeline\.post\.\d+$/.test(node.getAttribute('data-testid') ?? ''),
-      ).length,
-    CARDS,
-  );
-  return { mounted, heapMiB: usedSize / 1024 / 1024 };
-}
+// A card's own test id is "timeline.post.<id>"; its parts add a suffix.
+const CARD_ID = 'timeline.post.';
+const CARDS = `[data-testid^="${CARD_ID}"]`;
 
 type Logged = { path: string; form?: { name: string; value?: string }[] };
 
@@ -47,20 +30,15 @@ async function loadedPosts(page: Page, server: string): Promise<number> {
 
 export async function benchFeedScroll(): Promise<void> {
   // The request log tells how far the feed has loaded; faults silence the banner.
-  const server = await startDevServer({ port: 0, webRoot: distDir, testHooks: true });
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
-  try {
+  await withStandInAndChromium({ webRoot: distDir, testHooks: true }, async (server, browser) => {
     const context = await phoneContext(browser);
     await installSession(context, await storedSession(server.url));
     const page = await context.newPage();
-    // The banner would lie over the list.
-    await page.request.post(`${server.url}/__dev/faults`, {
-      data: { path: 'login/get-std-banner', kind: 'status', status: 500 },
-    });
+    await refuseBanner(server.url);
     await page.goto(`${server.url}/`);
     await page.locator(CARDS).first().waitFor({ state: 'visible', timeout: 30_000 });
     await page.waitForTimeout(500);
-    const first = await read(page);
+    const first = await mountedAndHeap(page, CARD_ID);
 
     const feed = page.getByTestId('home.feed');
     await feed.hover();
@@ -73,11 +51,9 @@ export async function benchFeedScroll(): Promise<void> {
       await page.waitForTimeout(50);
     }
     await page.waitForTimeout(500);
-    const last = await read(page);
+    const last = await mountedAndHeap(page, CARD_ID);
     const loaded = Math.min(await loadedPosts(page, server.url), TARGET);
 
-    const fmt = (n: number, digits = 0) =>
-      n.toLocaleString('en-US', { maximumFractionDigits: digits, minimumFractionDigits: digits });
     console.log(`\nhome feed scrolled in Chromium (${fmt(loaded)} posts loaded)`);
     console.log(
       `  after 10 posts   ${fmt(first.mounted).padStart(4)} cards mounted, ${fmt(first.heapMiB, 1)} MiB JS heap`,
@@ -89,8 +65,5 @@ export async function benchFeedScroll(): Promise<void> {
       `  ratio            ${fmt(last.mounted / Math.max(first.mounted, 1), 1).padStart(4)} × cards, ${fmt(last.heapMiB / first.heapMiB, 2)} × heap`,
     );
     await context.close();
-  } finally {
-    await browser.close();
-    await server.close();
-  }
+  });
 }

@@ -1,35 +1,17 @@
 // Scrolling an album of 500 pictures in Chromium: how many picture cells are mounted and how much
 // JS heap is in use with the first 20 pictures shown and with all 500 scrolled through. The
 // ratio shows whether the grid stays bounded as the album grows.
-import { chromium } from '@playwright/test';
 import type { Page } from '@playwright/test';
 
-import { startDevServer } from '../devserver/server';
 import { distDir } from '../devserver/webExport';
-import { chromiumArgs, chromiumPath } from '../e2e/chromium';
 import { apiPrefix, installSession, storedSession } from '../e2e/session';
+import { mountedAndHeap, refuseBanner, withStandInAndChromium } from './chromiumBench';
+import { fmt } from './figures';
 import { phoneContext } from './phone';
 
 const TARGET = 500;
-const CELLS = '[data-testid^="gallery.picture."]';
-
-type Reading = { mounted: number; heapMiB: number };
-
-async function read(page: Page): Promise<Reading> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  await cdp.detach();
-  // A cell's own test id is "gallery.picture.<index>"; its check mark adds a suffix.
-  const mounted = await page.evaluate(
-    (selector) =>
-      [...document.querySelectorAll(selector)].filter((node) =>
-        /^gallery\.picture\.\d+$/.test(node.getAttribute('data-testid') ?? ''),
-      ).length,
-    CELLS,
-  );
-  return { mounted, heapMiB: usedSize / 1024 / 1024 };
-}
+// A cell's own test id is "gallery.picture.<index>"; its check mark adds a suffix.
+const CELL_ID = 'gallery.picture.';
 
 type Logged = { path: string; query: [string, string][] };
 
@@ -46,23 +28,18 @@ async function loadedPictures(page: Page, server: string): Promise<number> {
 }
 
 export async function benchGalleryScroll(): Promise<void> {
-  const server = await startDevServer({ port: 0, webRoot: distDir, testHooks: true });
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
-  try {
+  await withStandInAndChromium({ webRoot: distDir, testHooks: true }, async (server, browser) => {
     const context = await phoneContext(browser);
     await installSession(context, await storedSession(server.url));
     const page = await context.newPage();
-    // The banner would lie over the screen.
-    await page.request.post(`${server.url}/__dev/faults`, {
-      data: { path: 'login/get-std-banner', kind: 'status', status: 500 },
-    });
+    await refuseBanner(server.url);
     await page.goto(`${server.url}/`);
     await page.getByTestId('menu.gallery').click({ timeout: 30_000 });
     // "Outdoor play", the 500 pictures.
     await page.getByTestId('gallery.album.0').click({ timeout: 30_000 });
     await page.getByTestId('gallery.picture.19').waitFor({ state: 'visible', timeout: 30_000 });
     await page.waitForTimeout(500);
-    const first = await read(page);
+    const first = await mountedAndHeap(page, CELL_ID);
 
     await page.getByTestId('gallery.pictures').hover();
     const started = performance.now();
@@ -75,11 +52,9 @@ export async function benchGalleryScroll(): Promise<void> {
       await page.waitForTimeout(50);
     }
     await page.waitForTimeout(500);
-    const end = await read(page);
+    const end = await mountedAndHeap(page, CELL_ID);
     const loaded = Math.min(await loadedPictures(page, server.url), TARGET);
 
-    const fmt = (n: number, digits = 0) =>
-      n.toLocaleString('en-US', { maximumFractionDigits: digits, minimumFractionDigits: digits });
     console.log(`\nalbum scrolled in Chromium (${fmt(loaded)} pictures loaded)`);
     console.log(
       `  after 20 pictures   ${fmt(first.mounted).padStart(4)} cells mounted, ${fmt(first.heapMiB, 1)} MiB JS heap`,
@@ -91,8 +66,5 @@ export async function benchGalleryScroll(): Promise<void> {
       `  ratio               ${fmt(end.mounted / Math.max(first.mounted, 1), 1).padStart(4)} × cells, ${fmt(end.heapMiB / first.heapMiB, 2)} × heap`,
     );
     await context.close();
-  } finally {
-    await browser.close();
-    await server.close();
-  }
+  });
 }

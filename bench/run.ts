@@ -6,6 +6,7 @@ import type { LabelRow } from '../src/api/types/language';
 import { labelLookup } from '../src/common/labelIndex';
 import { distDir, ensureWebExport } from '../devserver/webExport';
 import { ensureBaselineExport } from './baseline';
+import { fmt } from './figures';
 import { benchConversation } from './conversation';
 import { benchCalendar } from './calendar';
 import { benchDailyReport } from './dailyReport';
@@ -18,9 +19,6 @@ import { benchVideoUpload } from './videoUpload';
 
 // The blank app's first install takes a few minutes; later runs reuse it.
 const TIME_LIMIT_MS = 12 * 60_000;
-
-const fmt = (n: number, digits = 0) =>
-  n.toLocaleString('en-US', { maximumFractionDigits: digits, minimumFractionDigits: digits });
 
 // --- translate -------------------------------------------------------------------------------
 

@@ -1,12 +1,10 @@
 // The sign-in: from the tap on the sign-in button to Home and to its first post card drawn, in
 // Chromium on loopback.
-import { chromium } from '@playwright/test';
-
-import { startDevServer } from '../devserver/server';
 import { distDir } from '../devserver/webExport';
-import { chromiumArgs, chromiumPath } from '../e2e/chromium';
 import { demoAccount } from '../e2e/session';
-import { median, phoneContext } from './phone';
+import { withStandInAndChromium } from './chromiumBench';
+import { medianMsLine } from './figures';
+import { phoneContext } from './phone';
 
 const RUNS = 5;
 
@@ -18,9 +16,7 @@ declare global {
 
 /** Prints the median of five sign-ins, each on a fresh browser profile. */
 export async function benchSignIn(): Promise<void> {
-  const server = await startDevServer({ port: 0, webRoot: distDir });
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
-  try {
+  await withStandInAndChromium({ webRoot: distDir }, async (server, browser) => {
     const times: number[] = [];
     const cardTimes: number[] = [];
     for (let run = 0; run < RUNS; run++) {
@@ -80,18 +76,12 @@ export async function benchSignIn(): Promise<void> {
         await context.close();
       }
     }
-    const fmt = (n: number) => n.toLocaleString('en-US', { maximumFractionDigits: 0 });
     console.log(`\nsign-in in Chromium on loopback (median of ${RUNS}, a fresh context each)`);
     for (const [name, values] of [
       ['tap on sign-in → Home drawn      ', times],
       ['tap on sign-in → first post card ', cardTimes],
     ] as const) {
-      console.log(
-        `  ${name} ${fmt(median(values)).padStart(6)} ms   (${values.map(fmt).join(', ')})`,
-      );
+      console.log(medianMsLine(name, values));
     }
-  } finally {
-    await browser.close();
-    await server.close();
-  }
+  });
 }

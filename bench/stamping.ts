@@ -4,22 +4,19 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { deflateSync, crc32 } from 'node:zlib';
 
-import { chromium } from '@playwright/test';
 import type { Browser, CDPSession, Page } from '@playwright/test';
 
 import { buildTimeline, CHILDREN } from '../devserver/fixtures/timelinePosts';
 import type { Post } from '../devserver/fixtures/timelinePosts';
-import { startDevServer } from '../devserver/server';
-import { chromiumArgs, chromiumPath } from '../e2e/chromium';
 import { installSession, storedSession } from '../e2e/session';
+import { refuseBanner, withStandInAndChromium } from './chromiumBench';
+import { fmt } from './figures';
 import { median, phoneContext } from './phone';
 
 const RUNS = 3;
 const WIDTH = 3000;
 const HEIGHT = 2000;
 
-const fmt = (n: number, digits = 0) =>
-  n.toLocaleString('en-US', { maximumFractionDigits: digits, minimumFractionDigits: digits });
 const mib = (bytes: number) => `${fmt(bytes / 2 ** 20, 1)} MiB`;
 
 declare global {
@@ -171,15 +168,9 @@ export async function benchStamping(distDir: string): Promise<void> {
     .map((entry) => entry.post)
     .find((p) => p.ut_type !== 'Daily Report' && (p.user_timeline_media as unknown[]).length > 0);
   if (!post) throw new Error('stamping: no post with pictures');
-  const server = await startDevServer({ port: 0, webRoot: distDir, testHooks: true });
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
-  try {
+  await withStandInAndChromium({ webRoot: distDir, testHooks: true }, async (server, browser) => {
     const session = await storedSession(server.url);
-    await fetch(`${server.url}/__dev/faults`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ path: 'login/get-std-banner', kind: 'status', status: 404 }),
-    });
+    await refuseBanner(server.url);
     const runs: Run[] = [];
     for (let run = 0; run < RUNS; run++) {
       const context = await phoneContext(browser);
@@ -233,8 +224,5 @@ export async function benchStamping(distDir: string): Promise<void> {
         mib,
       )}`,
     );
-  } finally {
-    await browser.close();
-    await server.close();
-  }
+  });
 }

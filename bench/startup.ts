@@ -12,12 +12,11 @@ import type { Browser } from '@playwright/test';
 import { startDevServer } from '../devserver/server';
 import { installSession, storedSession } from '../e2e/session';
 import { chromiumArgs, chromiumPath } from '../e2e/chromium';
+import { fmt } from './figures';
 import { median, phoneContext } from './phone';
 
 const RUNS = 11;
 
-const fmt = (n: number, digits = 0) =>
-  n.toLocaleString('en-US', { maximumFractionDigits: digits, minimumFractionDigits: digits });
 const kib = (n: number) => `${fmt(n / 1024, 1)} KiB`;
 const ratio = (ours: number, blank: number) => `${fmt(ours / blank, 2)} ×`;
 

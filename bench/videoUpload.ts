@@ -9,13 +9,11 @@ import type { LoggedRequest } from '../devserver/protocol';
 import { standInVideoApiRoot, VIDEO_HOST_ACCEPT } from '../devserver/routes/uploadHost';
 import { standInVideoToken } from '../devserver/routes/videoHost';
 import { RETRY_DELAYS_MS, tusTransfer } from '../src/platform/tusTransfer';
+import { fmt } from './figures';
 import { median } from './phone';
 
 const SIZE = 50 * 1024 * 1024;
 const RUNS = 3;
-
-const fmt = (n: number, digits = 0) =>
-  n.toLocaleString('en-US', { maximumFractionDigits: digits, minimumFractionDigits: digits });
 
 async function createVideo(server: string, size: number): Promise<string> {
   const response = await fetch(`${server}${standInVideoApiRoot}/me/videos`, {
