@@ -4,6 +4,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { buildTimeline, CHILDREN } from '../devserver/fixtures/timelinePosts';
+import { scrollFeedTo } from './feed';
 import { expect, seedSession, test } from './fixtures';
 import type { DevServerHandle, LoggedRequest } from './fixtures';
 
@@ -37,12 +38,7 @@ async function openPost(page: Page, server: DevServerHandle, testID: string): Pr
   await page.goto('/');
   await expect(page.getByTestId('screen.Home')).toBeVisible();
   const target = page.getByTestId(testID);
-  await page.getByTestId('home.feed').hover();
-  for (let turn = 0; turn < 60 && (await target.count()) === 0; turn += 1) {
-    await page.mouse.wheel(0, 1500);
-    await page.waitForTimeout(60);
-  }
-  await target.scrollIntoViewIfNeeded();
+  await scrollFeedTo(page, target, 60);
   await expect(target).toBeVisible();
   await server.clearRequests();
   return target;
@@ -87,11 +83,7 @@ test('answer an open poll and see the stand-in keep the answer', async ({ page, 
   // A reloaded feed brings the stored answer with the post.
   await page.reload();
   const chosen = page.getByTestId(`${card}.option.1`);
-  await page.getByTestId('home.feed').hover();
-  for (let turn = 0; turn < 60 && (await chosen.count()) === 0; turn += 1) {
-    await page.mouse.wheel(0, 1500);
-    await page.waitForTimeout(60);
-  }
+  await scrollFeedTo(page, chosen, 60);
   await expect(chosen).toHaveAttribute('aria-checked', 'true');
   await expect(page.getByTestId(`${card}.comment`)).toHaveValue('After five, please');
 });

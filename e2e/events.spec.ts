@@ -4,6 +4,7 @@
 import type { Page } from '@playwright/test';
 
 import { buildTimeline, CHILDREN } from '../devserver/fixtures/timelinePosts';
+import { scrollFeedTo } from './feed';
 import { expect, seedSession, test } from './fixtures';
 import type { DevServerHandle, LoggedRequest } from './fixtures';
 
@@ -34,12 +35,7 @@ async function openEventLine(page: Page, server: DevServerHandle, utId: number) 
   await page.goto('/');
   await expect(page.getByTestId('screen.Home')).toBeVisible();
   const line = page.getByTestId(`timeline.post.${utId}.event`);
-  await page.getByTestId('home.feed').hover();
-  for (let turn = 0; turn < 60 && (await line.count()) === 0; turn += 1) {
-    await page.mouse.wheel(0, 1500);
-    await page.waitForTimeout(60);
-  }
-  await line.scrollIntoViewIfNeeded();
+  await scrollFeedTo(page, line, 60);
   await expect(line).toBeVisible();
   await server.clearRequests();
   return line;

@@ -3,39 +3,18 @@
 // Share API or, where the browser has none, its message copied, and the document downloaded.
 import { readFile } from 'node:fs/promises';
 
-import type { Download, Locator, Page } from '@playwright/test';
+import type { Download } from '@playwright/test';
 
-import { buildTimeline, CHILDREN } from '../devserver/fixtures/timelinePosts';
 import type { Post } from '../devserver/fixtures/timelinePosts';
+import { cardPart, firstChildPosts, pictureCount, scrollFeedTo } from './feed';
 import { expect, seedSession, test } from './fixtures';
 
-const feed = buildTimeline()
-  .filter(({ tags }) => tags.some((tag) => tag.child_id === CHILDREN[0]))
-  .map(({ post }) => post);
-
-const isDocument = (name: unknown) => typeof name === 'string' && /\.(pdf|txt)$/.test(name);
-const isPicture = (name: unknown) => typeof name === 'string' && name !== '' && !isDocument(name);
-const pictureCount = (post: Post) =>
-  [post.ut_attachment_1, post.ut_attachment_2].filter(isPicture).length +
-  (post.user_timeline_media as unknown[]).length;
-
 // The first post of the feed with pictures and a share button.
-const pictured = feed.find((post) => post.ut_type !== 'Daily Report' && pictureCount(post) > 0)!;
-const pdfPost = feed.find((post) => post.ut_attachment_2 === 'term-calendar.pdf')!;
-const textPost = feed.find((post) => post.ut_attachment_2 === 'packing-list.txt')!;
-
-const card = (page: Page, post: { ut_id: number }, part: string) =>
-  page.getByTestId(`timeline.post.${post.ut_id}.${part}`);
-
-/** Scrolls the feed down until `target` is on the page. */
-async function reach(page: Page, target: Locator) {
-  await page.getByTestId('home.feed').hover();
-  for (let turn = 0; turn < 120 && (await target.count()) === 0; turn += 1) {
-    await page.mouse.wheel(0, 1500);
-    await page.waitForTimeout(60);
-  }
-  await target.scrollIntoViewIfNeeded();
-}
+const pictured = firstChildPosts.find(
+  (post) => post.ut_type !== 'Daily Report' && pictureCount(post) > 0,
+)!;
+const pdfPost = firstChildPosts.find((post) => post.ut_attachment_2 === 'term-calendar.pdf')!;
+const textPost = firstChildPosts.find((post) => post.ut_attachment_2 === 'packing-list.txt')!;
 
 /** Width and height from a PNG's header. */
 async function pngSize(download: Download): Promise<[number, number]> {
@@ -101,8 +80,8 @@ test.describe('with the Web Share API', () => {
 
   test('Share hands over the post’s texts and every picture stamped as a PNG', async ({ page }) => {
     const logo = page.waitForRequest(/\/portal\/attachments\/logos\/logo_center_1\.png$/);
-    const share = card(page, pictured, 'share');
-    await reach(page, share);
+    const share = cardPart(page, pictured, 'share');
+    await scrollFeedTo(page, share);
     await share.click();
     await logo;
     await expect.poll(() => page.evaluate(() => window.__shared?.length)).toBe(1);
@@ -118,8 +97,8 @@ test.describe('with the Web Share API', () => {
   });
 
   test('the reader shares a text document as text', async ({ page }) => {
-    const row = card(page, textPost, 'document');
-    await reach(page, row);
+    const row = cardPart(page, textPost, 'document');
+    await scrollFeedTo(page, row);
     await row.click();
     await page.getByRole('button', { name: 'Share document' }).click();
     await expect.poll(() => page.evaluate(() => window.__shared?.length)).toBe(1);
@@ -142,8 +121,8 @@ test.describe('in a browser without it', () => {
     page,
   }) => {
     expect(await page.evaluate(() => typeof navigator.share)).toBe('undefined');
-    const share = card(page, pictured, 'share');
-    await reach(page, share);
+    const share = cardPart(page, pictured, 'share');
+    await scrollFeedTo(page, share);
     await share.click();
     await expect
       .poll(() => page.evaluate(() => navigator.clipboard.readText()))
@@ -152,8 +131,8 @@ test.describe('in a browser without it', () => {
   });
 
   test('a picture is saved from the viewer stamped, at its own size', async ({ page }) => {
-    const tile = card(page, pictured, 'collage.0');
-    await reach(page, tile);
+    const tile = cardPart(page, pictured, 'collage.0');
+    await scrollFeedTo(page, tile);
     await tile.click();
     const viewer = page.getByTestId('pictureViewer');
     const saved = page.waitForEvent('download');
@@ -179,8 +158,8 @@ test.describe('in a browser without it', () => {
       status: 404,
       times: 1,
     });
-    const tile = card(page, pictured, 'collage.0');
-    await reach(page, tile);
+    const tile = cardPart(page, pictured, 'collage.0');
+    await scrollFeedTo(page, tile);
     await tile.click();
     const viewer = page.getByTestId('pictureViewer');
     const button = viewer.getByRole('button', { name: 'Download picture' });
@@ -199,8 +178,8 @@ test.describe('in a browser without it', () => {
     test(`${kind} downloads from the reader under the Unix time, as .${extension}`, async ({
       page,
     }) => {
-      const row = card(page, post, 'document');
-      await reach(page, row);
+      const row = cardPart(page, post, 'document');
+      await scrollFeedTo(page, row);
       await row.click();
       const reader = page.getByTestId('pdfReader');
       const saved = page.waitForEvent('download');
@@ -222,8 +201,8 @@ test.describe('in a browser without it', () => {
     const path = '/portal/attachments/images/center/1/user_timeline/term-calendar.pdf';
     // A download that stalls fails after the request limit, here shortened.
     await page.evaluate(() => Object.assign(window, { __kelvoraTimeLimits: { request: 1500 } }));
-    const row = card(page, pdfPost, 'document');
-    await reach(page, row);
+    const row = cardPart(page, pdfPost, 'document');
+    await scrollFeedTo(page, row);
     // The reader's frame fetches the document too; the faults are for the download alone.
     const shown = page.waitForResponse(
       (response) => response.url().endsWith(path) && response.request().method() === 'GET',

@@ -8,6 +8,7 @@ import type { Page } from '@playwright/test';
 
 import { buildTimeline, CHILDREN } from '../devserver/fixtures/timelinePosts';
 import { chromiumArgs, chromiumPath } from './chromium';
+import { scrollFeedTo } from './feed';
 import { expect, seedSession, test } from './fixtures';
 import type { DevServerHandle, LoggedRequest } from './fixtures';
 
@@ -59,12 +60,7 @@ async function openSubmission(page: Page, server: DevServerHandle, post: Seeded)
   await page.goto('/');
   await expect(page.getByTestId('screen.Home')).toBeVisible();
   const button = page.getByTestId(`timeline.post.${post.ut_id}.assignment`);
-  await page.getByTestId('home.feed').hover();
-  for (let turn = 0; turn < 80 && (await button.count()) === 0; turn += 1) {
-    await page.mouse.wheel(0, 1500);
-    await page.waitForTimeout(60);
-  }
-  await button.scrollIntoViewIfNeeded();
+  await scrollFeedTo(page, button, 80);
   await server.clearRequests();
   await button.click();
   await expect(page.getByTestId('screen.Assignment')).toBeVisible();

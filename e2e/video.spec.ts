@@ -1,13 +1,11 @@
 // Video posts in the feed: the upload state, and a ready video whose player gets the stream the
 // video host's configuration names.
-import { buildTimeline, CHILDREN } from '../devserver/fixtures/timelinePosts';
+import type { Post } from '../devserver/fixtures/timelinePosts';
+import { firstChildPosts } from './feed';
 import { expect, seedSession, test } from './fixtures';
 
-const feed = buildTimeline()
-  .filter(({ tags }) => tags.some((tag) => tag.child_id === CHILDREN[0]))
-  .map(({ post }) => post);
-const videos = feed.filter((post) => post.ut_type === 'Video');
-const pathOf = (post: (typeof feed)[number]) =>
+const videos = firstChildPosts.filter((post) => post.ut_type === 'Video');
+const pathOf = (post: Post) =>
   (post.user_timeline_media as { utm_url: string | null }[])[0]?.utm_url;
 const uploading = videos.find((post) => pathOf(post) === null)!;
 const ready = videos.find((post) => pathOf(post) === '/videos/812304522')!;

@@ -1,43 +1,22 @@
 // The card's full-screen views against the stand-in: a post's pictures paged through, its PDF and
 // text documents, a newsletter's page, the album tooltip, and a comment's picture in the thread.
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { buildComments } from '../devserver/fixtures/timelineComments';
-import { buildTimeline, CHILDREN } from '../devserver/fixtures/timelinePosts';
-import type { Post } from '../devserver/fixtures/timelinePosts';
+import { cardPart, firstChildPosts, pictureCount, scrollFeedTo } from './feed';
 import { expect, seedSession, test } from './fixtures';
 
-const feed = buildTimeline()
-  .filter(({ tags }) => tags.some((tag) => tag.child_id === CHILDREN[0]))
-  .map(({ post }) => post);
-
-const isDocument = (name: unknown) => typeof name === 'string' && /\.(pdf|txt)$/.test(name);
-const isPicture = (name: unknown) => typeof name === 'string' && name !== '' && !isDocument(name);
-const pictureCount = (post: Post) =>
-  [post.ut_attachment_1, post.ut_attachment_2].filter(isPicture).length +
-  (post.user_timeline_media as unknown[]).length;
-
-const media = feed.find((post) => post.ut_type === 'Media' && pictureCount(post) === 5)!;
-const albumPost = feed.find((post) => post.ut_type === 'Media' && post.albums)!;
-const pdfPost = feed.find((post) => post.ut_attachment_2 === 'term-calendar.pdf')!;
-const textPost = feed.find((post) => post.ut_attachment_2 === 'packing-list.txt')!;
-const newsletter = feed.find((post) => post.ut_type === 'Newsletter')!;
+const media = firstChildPosts.find((post) => post.ut_type === 'Media' && pictureCount(post) === 5)!;
+const albumPost = firstChildPosts.find((post) => post.ut_type === 'Media' && post.albums)!;
+const pdfPost = firstChildPosts.find((post) => post.ut_attachment_2 === 'term-calendar.pdf')!;
+const textPost = firstChildPosts.find((post) => post.ut_attachment_2 === 'packing-list.txt')!;
+const newsletter = firstChildPosts.find((post) => post.ut_type === 'Newsletter')!;
 const commented = buildComments().find(
-  (c) => c.utc_attachment !== '' && c.utc_is_root === 1 && feed.some((p) => p.ut_id === c.ut_id),
+  (c) =>
+    c.utc_attachment !== '' &&
+    c.utc_is_root === 1 &&
+    firstChildPosts.some((p) => p.ut_id === c.ut_id),
 )!;
-
-const card = (page: Page, post: { ut_id: number }, part: string) =>
-  page.getByTestId(`timeline.post.${post.ut_id}.${part}`);
-
-/** Scrolls the feed down until `target` is on the page. */
-async function reach(page: Page, target: Locator) {
-  await page.getByTestId('home.feed').hover();
-  for (let turn = 0; turn < 120 && (await target.count()) === 0; turn += 1) {
-    await page.mouse.wheel(0, 1500);
-    await page.waitForTimeout(60);
-  }
-  await target.scrollIntoViewIfNeeded();
-}
 
 let authKey = '';
 
@@ -68,8 +47,8 @@ test.beforeEach(async ({ page, server }) => {
 test('page through a post’s pictures full screen and close with Back', async ({ page }) => {
   // The first post with five pictures is some pages down the feed.
   test.slow();
-  const third = card(page, media, 'collage.2');
-  await reach(page, third);
+  const third = cardPart(page, media, 'collage.2');
+  await scrollFeedTo(page, third);
   await third.click();
   const viewer = page.getByTestId('pictureViewer');
   const position = viewer.getByTestId('imageViewer.position');
@@ -91,8 +70,8 @@ test('page through a post’s pictures full screen and close with Back', async (
 test('the album mark shows its tooltip where it was touched and it closes by itself', async ({
   page,
 }) => {
-  const album = card(page, albumPost, 'album');
-  await reach(page, album);
+  const album = cardPart(page, albumPost, 'album');
+  await scrollFeedTo(page, album);
   const touched = { x: 5, y: 9 };
   await album.tap({ position: touched });
   const tooltip = page.getByTestId('tooltip');
@@ -122,8 +101,8 @@ test('the album mark shows its tooltip where it was touched and it closes by its
 });
 
 test('a post’s PDF opens in the reader and its text document as text', async ({ page, server }) => {
-  const pdfRow = card(page, pdfPost, 'document');
-  await reach(page, pdfRow);
+  const pdfRow = cardPart(page, pdfPost, 'document');
+  await scrollFeedTo(page, pdfRow);
   await pdfRow.click();
   const reader = page.getByTestId('pdfReader');
   await expect(reader.getByText('PDF', { exact: true })).toBeVisible();
@@ -132,8 +111,8 @@ test('a post’s PDF opens in the reader and its text document as text', async (
   await reader.getByRole('button', { name: 'Close' }).click();
   await expect(reader).toHaveCount(0);
 
-  const textRow = card(page, textPost, 'document');
-  await reach(page, textRow);
+  const textRow = cardPart(page, textPost, 'document');
+  await scrollFeedTo(page, textRow);
   await textRow.click();
   await expect(
     reader.getByText('Trip to the beach - what to pack', { exact: false }),
@@ -147,8 +126,8 @@ test('a missing PDF says so in the reader', async ({ page, server }) => {
     kind: 'status',
     status: 404,
   });
-  const pdfRow = card(page, pdfPost, 'document');
-  await reach(page, pdfRow);
+  const pdfRow = cardPart(page, pdfPost, 'document');
+  await scrollFeedTo(page, pdfRow);
   await pdfRow.click();
   const reader = page.getByTestId('pdfReader');
   await expect(reader.getByText('Error!')).toBeVisible();
@@ -159,8 +138,8 @@ test('a newsletter’s page opens in the sheet and a tap above it closes it', as
   page,
   server,
 }) => {
-  const readMore = card(page, newsletter, 'readMore');
-  await reach(page, readMore);
+  const readMore = cardPart(page, newsletter, 'readMore');
+  await scrollFeedTo(page, readMore);
   await readMore.click();
   const frame = page.getByTestId('seeMore.page').locator('iframe');
   await expect(frame).toHaveAttribute(
@@ -178,8 +157,8 @@ test('a newsletter’s page opens in the sheet and a tap above it closes it', as
 
 test('a comment’s picture opens inside the thread', async ({ page }) => {
   const post = { ut_id: commented.ut_id };
-  const comments = card(page, post, 'comments');
-  await reach(page, comments);
+  const comments = cardPart(page, post, 'comments');
+  await scrollFeedTo(page, comments);
   await comments.click();
   const thread = page.getByTestId('comments.thread');
   await thread.getByTestId(`comments.row.${commented.utc_id}.attachment`).click();
@@ -194,8 +173,8 @@ test('a comment’s picture opens inside the thread', async ({ page }) => {
 
 test('the PDF view and the picture viewer are fetched when first shown', async ({ page }) => {
   test.slow();
-  const pdfRow = card(page, pdfPost, 'document');
-  await reach(page, pdfRow);
+  const pdfRow = cardPart(page, pdfPost, 'document');
+  await scrollFeedTo(page, pdfRow);
   const atStart = await fetchedScripts(page);
   expect(atStart.length).toBeGreaterThan(0);
   expect(holding(atStart, PICTURE_VIEWER_MARK)).toBe(0);
@@ -207,8 +186,8 @@ test('the PDF view and the picture viewer are fetched when first shown', async (
   expect(holding(await fetchedScripts(page), PDF_VIEW_MARK)).toBe(1);
   await reader.getByRole('button', { name: 'Close' }).click();
 
-  const picture = card(page, media, 'collage.0');
-  await reach(page, picture);
+  const picture = cardPart(page, media, 'collage.0');
+  await scrollFeedTo(page, picture);
   expect(holding(await fetchedScripts(page), PICTURE_VIEWER_MARK)).toBe(0);
   await picture.click();
   await expect(page.getByTestId('pictureViewer.picture')).toBeVisible();
@@ -219,8 +198,8 @@ test('a PDF view whose file does not come says so, and the next opening fetches 
   page,
 }) => {
   await page.route('**/pdfFrame-*.js', (route) => route.abort());
-  const pdfRow = card(page, pdfPost, 'document');
-  await reach(page, pdfRow);
+  const pdfRow = cardPart(page, pdfPost, 'document');
+  await scrollFeedTo(page, pdfRow);
   await pdfRow.click();
   const reader = page.getByTestId('pdfReader');
   await expect(reader.getByText('The document viewer did not load')).toBeVisible();
