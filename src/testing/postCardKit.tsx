@@ -1,15 +1,14 @@
-// What the post card tests share: a glyph stand-in, an idle reaction picker and a deep freeze.
-import { View } from 'react-native';
+// What the post card tests share: an idle reaction picker, a deep freeze and a card drawn on the
+// app's store. The glyph stand-in is iconStub.tsx.
+import type { ComponentType } from 'react';
 
+import type { TimelinePost } from '../api/types/timeline';
+import { lightColors } from '../root/themes';
+import type { PostNavigation } from '../screens/timeline/card/derive';
+import type { PostCardProps } from '../screens/timeline/card/PostCard';
 import { createReactionPickerState } from '../screens/timeline/card/reactions';
-
-/**
- * Stands in for common/Icon, whose glyphs draw only once their font has loaded: it names its set
- * and glyph in its hint. `jest.mock('…/common/Icon', () => jest.requireActual('…/postCardKit'))`.
- */
-export function Icon({ type, name, ...rest }: { type: string; name: string }) {
-  return <View accessibilityHint={`${type} ${name}`} {...rest} />;
-}
+import { store } from '../state/store';
+import { renderWithStore } from './render';
 
 /** A host's reaction picker, closed, whose actions do nothing. */
 export const idleReactionPicker = () =>
@@ -26,4 +25,21 @@ export function frozen<T>(value: T): T {
     Object.freeze(value);
   }
   return value;
+}
+
+/** Draws a post card in the light theme, on the app's store, with an idle reaction picker. */
+export function renderPostCard(
+  Card: ComponentType<PostCardProps>,
+  data: TimelinePost,
+  navigation: PostNavigation = { push: jest.fn() },
+) {
+  return renderWithStore(
+    <Card
+      themeColors={lightColors}
+      data={data}
+      navigation={navigation}
+      showModalLikes={idleReactionPicker()}
+    />,
+    { store },
+  );
 }

@@ -1,18 +1,16 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { createAudioPlayer } from 'expo-audio';
 
-import { lightColors } from '../../../root/themes';
 import { openURL } from '../../../common/links';
 import { setServerLocations } from '../../../common/locations';
 import { store } from '../../../state/store';
 import { resetStore, signIn } from '../../../testing/fixtures';
-import { renderWithStore } from '../../../testing/render';
-import { idleReactionPicker } from '../../../testing/postCardKit';
+import { renderPostCard } from '../../../testing/postCardKit';
 import type { TimelinePost } from '../../../api/types/timeline';
 import { AssignmentPostCard } from './AssignmentPostCard';
 
 // Glyphs draw once their font has loaded; the marks' names are what the card sets.
-jest.mock('../../../common/Icon', () => jest.requireActual('../../../testing/postCardKit'));
+jest.mock('../../../common/Icon', () => jest.requireActual('../../../testing/iconStub'));
 jest.mock('../../../common/links', () => ({ openURL: jest.fn(() => Promise.resolve()) }));
 // Counts the header's draws: what redraws with the card, the viewers and the thread redraw too.
 let headerDraws = 0;
@@ -28,7 +26,6 @@ jest.mock('../card/CardHeader', () => {
 
 const ID = 'timeline.post.71';
 const FILES = 'https://k.test/portal/attachments/images/center/';
-const picker = idleReactionPicker();
 const navigation = { push: jest.fn() };
 
 beforeAll(() => setServerLocations('https://k.test/'));
@@ -58,16 +55,7 @@ function assignment(fields: Partial<TimelinePost> = {}): TimelinePost {
   };
 }
 
-const renderCard = (data: TimelinePost) =>
-  renderWithStore(
-    <AssignmentPostCard
-      themeColors={lightColors}
-      data={data}
-      navigation={navigation}
-      showModalLikes={picker}
-    />,
-    { store },
-  );
+const renderCard = (data: TimelinePost) => renderPostCard(AssignmentPostCard, data, navigation);
 
 type FakePlayer = { source: unknown; emit(status: object): void };
 const player = () => jest.mocked(createAudioPlayer).mock.results.at(-1)?.value as FakePlayer;

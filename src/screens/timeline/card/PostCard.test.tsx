@@ -18,7 +18,7 @@ import type { TimelinePost } from '../../../api/types/timeline';
 
 jest.mock('../../../common/links', () => ({ openURL: jest.fn(() => Promise.resolve()) }));
 // Glyphs draw once their font has loaded; the marks' names and colours are what the card sets.
-jest.mock('../../../common/Icon', () => jest.requireActual('../../../testing/postCardKit'));
+jest.mock('../../../common/Icon', () => jest.requireActual('../../../testing/iconStub'));
 // Counts the card's own draws: the header draws whenever the card does.
 const cardDraws: Record<string, number> = {};
 jest.mock('./CardHeader', () => {

@@ -1,17 +1,14 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { lightColors } from '../../../root/themes';
 import { store } from '../../../state/store';
 import { resetStore, signIn } from '../../../testing/fixtures';
-import { renderWithStore } from '../../../testing/render';
-import { idleReactionPicker } from '../../../testing/postCardKit';
+import { renderPostCard } from '../../../testing/postCardKit';
 import type { TimelinePost } from '../../../api/types/timeline';
 import { ExamPostCard } from './ExamPostCard';
 
 // Glyphs draw once their font has loaded; the marks' names are what the card sets.
-jest.mock('../../../common/Icon', () => jest.requireActual('../../../testing/postCardKit'));
+jest.mock('../../../common/Icon', () => jest.requireActual('../../../testing/iconStub'));
 const ID = 'timeline.post.91';
-const picker = idleReactionPicker();
 
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date(2025, 4, 12, 15, 0, 0) });
@@ -48,16 +45,7 @@ const exam = (fields: Partial<TimelinePost> = {}): TimelinePost => ({
   ...fields,
 });
 
-const renderCard = (data: TimelinePost) =>
-  renderWithStore(
-    <ExamPostCard
-      themeColors={lightColors}
-      data={data}
-      navigation={{ push: jest.fn() }}
-      showModalLikes={picker}
-    />,
-    { store },
-  );
+const renderCard = (data: TimelinePost) => renderPostCard(ExamPostCard, data);
 
 test('the exam record fills the card; the post’s own title, text and pictures never show', () => {
   renderCard(exam());

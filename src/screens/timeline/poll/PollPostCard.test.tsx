@@ -4,19 +4,18 @@ import { StyleSheet } from 'react-native';
 import { lightColors } from '../../../root/themes';
 import { store } from '../../../state/store';
 import { resetStore, signIn } from '../../../testing/fixtures';
-import { findFlash, renderWithStore, settle } from '../../../testing/render';
-import { frozen, idleReactionPicker } from '../../../testing/postCardKit';
+import { findFlash, settle } from '../../../testing/render';
+import { frozen, renderPostCard } from '../../../testing/postCardKit';
 import { formPairs, heldReply, startTestServer, useFakeClock } from '../../../testing/testServer';
 import type { TestServer } from '../../../testing/testServer';
 import type { PostPoll, TimelinePost } from '../../../api/types/timeline';
 import { PollPostCard } from './PollPostCard';
 
 // Glyphs draw once their font has loaded; the marks' names and colours are what the card sets.
-jest.mock('../../../common/Icon', () => jest.requireActual('../../../testing/postCardKit'));
+jest.mock('../../../common/Icon', () => jest.requireActual('../../../testing/iconStub'));
 
 const SAVE = 'user-timeline/save-poll-option-selected';
 const ID = 'timeline.post.61';
-const picker = idleReactionPicker();
 
 let server: TestServer;
 beforeAll(async () => {
@@ -62,16 +61,7 @@ function pollPost(poll: Partial<PostPoll> | null = {}, fields: Partial<TimelineP
   });
 }
 
-const renderCard = (data: TimelinePost) =>
-  renderWithStore(
-    <PollPostCard
-      themeColors={lightColors}
-      data={data}
-      navigation={{ push: jest.fn() }}
-      showModalLikes={picker}
-    />,
-    { store },
-  );
+const renderCard = (data: TimelinePost) => renderPostCard(PollPostCard, data);
 
 const mark = (at: number) =>
   screen

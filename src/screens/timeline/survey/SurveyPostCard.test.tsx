@@ -1,16 +1,15 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { lightColors } from '../../../root/themes';
 import { store } from '../../../state/store';
 import { resetStore, signIn } from '../../../testing/fixtures';
-import { findFlash, renderWithStore, settle } from '../../../testing/render';
-import { frozen, idleReactionPicker } from '../../../testing/postCardKit';
+import { findFlash, settle } from '../../../testing/render';
+import { frozen, renderPostCard } from '../../../testing/postCardKit';
 import { formPairs, heldReply, startTestServer, useFakeClock } from '../../../testing/testServer';
 import type { TestServer } from '../../../testing/testServer';
 import type { PostSurvey, SurveyQuestion, TimelinePost } from '../../../api/types/timeline';
 import { PAGE_WIDTH, SurveyPostCard } from './SurveyPostCard';
 
-jest.mock('../../../common/Icon', () => jest.requireActual('../../../testing/postCardKit'));
+jest.mock('../../../common/Icon', () => jest.requireActual('../../../testing/iconStub'));
 // Counts each page's draws.
 const pageDraws: Record<string, number> = {};
 jest.mock('./SurveyQuestionPage', () => {
@@ -27,7 +26,6 @@ jest.mock('./SurveyQuestionPage', () => {
 
 const SAVE = 'user-timeline/save-survey-option-selected';
 const ID = 'timeline.post.81';
-const picker = idleReactionPicker();
 
 let server: TestServer;
 beforeAll(async () => {
@@ -107,16 +105,7 @@ function surveyPost(survey: Partial<PostSurvey> | null = {}, fields: Partial<Tim
   });
 }
 
-const renderCard = (data: TimelinePost) =>
-  renderWithStore(
-    <SurveyPostCard
-      themeColors={lightColors}
-      data={data}
-      navigation={{ push: jest.fn() }}
-      showModalLikes={picker}
-    />,
-    { store },
-  );
+const renderCard = (data: TimelinePost) => renderPostCard(SurveyPostCard, data);
 
 const counter = () => screen.getByTestId(`${ID}.counter`).props.children;
 const page = (at: number) => `${ID}.question.${at}`;
