@@ -75,6 +75,26 @@ const posts = (ut_type: string): TimelinePost[] =>
     exams: { exams_name: `Exam ${ut_id}` },
   }));
 
+/** A host's feed of the three posts of one type; `react()` puts a reaction on post 2. */
+function renderFeed(type: string) {
+  let react: () => void = () => undefined;
+  function Feed() {
+    const [list, setList] = useState(() => posts(type));
+    react = () => setList((current) => applyReaction(current, 2, 1));
+    return (
+      <View>
+        {list.map((post) => (
+          <View key={String(post.ut_id)}>
+            {renderTimelineData(post, lightColors, navigation, picker)}
+          </View>
+        ))}
+      </View>
+    );
+  }
+  renderWithStore(<Feed />, { store });
+  return () => react();
+}
+
 test.each([
   ['Assignment', fontH3],
   ['Exam', fontH3],
@@ -90,42 +110,14 @@ test.each([
 
 describe.each(['Assignment', 'Exam', 'Poll', 'Survey'])('a feed of %s cards', (type) => {
   test('a reaction redraws only the card of that post', () => {
-    let react: () => void = () => undefined;
-    function Feed() {
-      const [list, setList] = useState(() => posts(type));
-      react = () => setList((current) => applyReaction(current, 2, 1));
-      return (
-        <View>
-          {list.map((post) => (
-            <View key={String(post.ut_id)}>
-              {renderTimelineData(post, lightColors, navigation, picker)}
-            </View>
-          ))}
-        </View>
-      );
-    }
-    renderWithStore(<Feed />, { store });
+    const react = renderFeed(type);
     act(() => react());
     expect(headerDraws).toEqual({ 1: 1, 2: 2, 3: 1 });
   });
 });
 
 test('a poll card keeps its own choice when the host hands it a changed post', () => {
-  let react: () => void = () => undefined;
-  function Feed() {
-    const [list, setList] = useState(() => posts('Poll'));
-    react = () => setList((current) => applyReaction(current, 2, 1));
-    return (
-      <View>
-        {list.map((post) => (
-          <View key={String(post.ut_id)}>
-            {renderTimelineData(post, lightColors, navigation, picker)}
-          </View>
-        ))}
-      </View>
-    );
-  }
-  renderWithStore(<Feed />, { store });
+  const react = renderFeed('Poll');
   fireEvent.press(screen.getByTestId('timeline.post.2.option.0'));
   expect(headerDraws).toEqual({ 1: 1, 2: 1, 3: 1 });
   act(() => react());
