@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test';
 
 import { buildTimeline, CHILDREN } from '../devserver/fixtures/timelinePosts';
 import { agendaDay } from '../devserver/routes/agenda';
-import { expect, seedSession, test } from './fixtures';
+import { expect, openHomeWithoutBanner, openMenuTile, test } from './fixtures';
 import type { DevServerHandle, LoggedRequest } from './fixtures';
 import { drag } from './gestures';
 
@@ -66,13 +66,8 @@ test('a day on and back with a finger and with a mouse, and a day picked', async
   // The page's day is the stand-in's, whatever the zones.
   const today = dayText(new Date());
   await page.clock.install({ time: new Date(`${today}T12:00:00`) });
-  await server.setFault({ path: 'login/get-std-banner', kind: 'status', status: 404 });
-  await seedSession(page, server);
-  await page.goto('/');
-  await expect(page.getByTestId('screen.Home')).toBeVisible();
-  await page.getByLabel('Open menu').click();
-  await page.getByTestId('fullMenu.tile.Agenda').click();
-  await expect(page.getByTestId('screen.Agenda')).toBeVisible();
+  await openHomeWithoutBanner(page, server);
+  await openMenuTile(page, 'Agenda', 'Agenda');
 
   await expect.poll(() => askedDays(server)).toEqual([today]);
   const [first] = (await server.apiRequests()).filter((r) => r.apiPath === DAY);

@@ -2,7 +2,7 @@
 import type { Page } from '@playwright/test';
 
 import { buildAttendance, dayText } from '../devserver/fixtures/calendarEntries';
-import { expect, seedSession, test } from './fixtures';
+import { expect, openHomeWithoutBanner, openMenuTile, test } from './fixtures';
 import type { DevServerHandle, LoggedRequest } from './fixtures';
 import { drag } from './gestures';
 
@@ -35,13 +35,8 @@ const monthTitle = (day: string) =>
 async function openFromMenu(page: Page, server: DevServerHandle, tile: string, route: string) {
   // The page's day is the stand-in's, whatever the zones: its seeds lie around its own today.
   await page.clock.install({ time: new Date(`${dayText(new Date())}T12:00:00`) });
-  await seedSession(page, server);
-  await server.setFault({ path: 'login/get-std-banner', kind: 'status', status: 404 });
-  await page.goto('/');
-  await expect(page.getByTestId('screen.Home')).toBeVisible();
-  await page.getByLabel('Open menu').click();
-  await page.getByTestId(`fullMenu.tile.${tile}`).click();
-  await expect(page.getByTestId(`screen.${route}`)).toBeVisible();
+  await openHomeWithoutBanner(page, server);
+  await openMenuTile(page, tile, route);
 }
 
 /** A finger swiped from right to left across the header, to the next child. */

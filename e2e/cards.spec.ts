@@ -5,7 +5,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { buildTimeline, CHILDREN } from '../devserver/fixtures/timelinePosts';
 import { scrollFeedTo } from './feed';
-import { expect, seedSession, test } from './fixtures';
+import { expect, openHomeWithoutBanner, test } from './fixtures';
 import type { DevServerHandle, LoggedRequest } from './fixtures';
 
 const SAMI = CHILDREN[1];
@@ -33,10 +33,7 @@ async function sent(server: DevServerHandle, apiPath: string) {
 
 /** Opens Home on Sami's feed and scrolls until the post's element is on screen. */
 async function openPost(page: Page, server: DevServerHandle, testID: string): Promise<Locator> {
-  await server.setFault({ path: 'login/get-std-banner', kind: 'status', status: 500 });
-  await seedSession(page, server, { activeHeaderKey: 1 });
-  await page.goto('/');
-  await expect(page.getByTestId('screen.Home')).toBeVisible();
+  await openHomeWithoutBanner(page, server, { activeHeaderKey: 1 });
   const target = page.getByTestId(testID);
   await scrollFeedTo(page, target, 60);
   await expect(target).toBeVisible();

@@ -9,7 +9,7 @@ import {
   subjectsOf,
   timetableOf,
 } from '../devserver/fixtures/classes';
-import { expect, seedSession, test } from './fixtures';
+import { expect, openHomeWithoutBanner, openMenuTile, test } from './fixtures';
 import type { DevServerHandle, LoggedRequest } from './fixtures';
 import { drag } from './gestures';
 
@@ -38,13 +38,8 @@ const form = (request: LoggedRequest) =>
 
 /** The menu's tile, from Home for the signed-in demo parent without the center's banner. */
 async function openFromMenu(page: Page, server: DevServerHandle, tile: string, route: string) {
-  await seedSession(page, server);
-  await server.setFault({ path: 'login/get-std-banner', kind: 'status', status: 404 });
-  await page.goto('/');
-  await expect(page.getByTestId('screen.Home')).toBeVisible();
-  await page.getByLabel('Open menu').click();
-  await page.getByTestId(`fullMenu.tile.${tile}`).click();
-  await expect(page.getByTestId(`screen.${route}`)).toBeVisible();
+  await openHomeWithoutBanner(page, server);
+  await openMenuTile(page, tile, route);
 }
 
 /** What a period card says on its left. */

@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 
 import { buildComments } from '../devserver/fixtures/timelineComments';
-import { expect, seedSession, test } from './fixtures';
+import { expect, openHomeWithoutBanner, test } from './fixtures';
 import type { DevServerHandle } from './fixtures';
 
 const POST = 5411;
@@ -25,9 +25,7 @@ test('open a post’s comments, page to the end and reply in a conversation with
   page,
   server,
 }) => {
-  await server.setFault({ path: 'login/get-std-banner', kind: 'status', status: 500 });
-  await seedSession(page, server);
-  await page.goto('/');
+  await openHomeWithoutBanner(page, server);
   const button = page.getByTestId(`timeline.post.${POST}.comments`);
   await button.scrollIntoViewIfNeeded();
   await button.click();

@@ -8,7 +8,7 @@ import type { Page } from '@playwright/test';
 import type { LoggedRequest } from '../devserver/protocol';
 import { buildTimeline, CHILDREN } from '../devserver/fixtures/timelinePosts';
 import { drag } from './gestures';
-import { expect, seedSession, test } from './fixtures';
+import { expect, openHomeWithoutBanner, test } from './fixtures';
 import type { DevServerHandle } from './fixtures';
 
 const classPhoto = join(__dirname, 'harness', 'files', 'class-photo.jpg');
@@ -31,9 +31,7 @@ const formOf = (request: LoggedRequest | undefined) =>
   (request?.form ?? []).map((f) => [f.name, 'value' in f ? f.value : `file:${f.type}`]);
 
 async function openReport(page: Page, server: DevServerHandle) {
-  await server.setFault({ path: 'login/get-std-banner', kind: 'status', status: 500 });
-  await seedSession(page, server);
-  await page.goto('/');
+  await openHomeWithoutBanner(page, server);
   const reportCard = page.getByTestId(`timeline.post.${report.ut_id}`);
   await reportCard.scrollIntoViewIfNeeded();
   await reportCard.getByText('Read More').click();

@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 
 import type { LoggedRequest } from '../devserver/protocol';
-import { expect, seedSession, test } from './fixtures';
+import { expect, openHomeWithoutBanner, test } from './fixtures';
 import type { DevServerHandle } from './fixtures';
 
 const scan = join(
@@ -41,9 +41,7 @@ test('documents: a PDF uploaded, a stored picture removed and a text file refuse
   page,
   server,
 }) => {
-  await server.setFault({ path: 'login/get-std-banner', kind: 'status', status: 500 });
-  await seedSession(page, server);
-  await page.goto('/');
+  await openHomeWithoutBanner(page, server);
   await page.getByRole('button', { name: 'Settings' }).click();
   await page.getByTestId('settings').getByRole('button', { name: 'Documents' }).click();
   await expect(page.getByTestId('screen.MyDocuments')).toBeVisible();

@@ -5,7 +5,7 @@ import type { Page } from '@playwright/test';
 
 import { buildTimeline, CHILDREN } from '../devserver/fixtures/timelinePosts';
 import { scrollFeedTo } from './feed';
-import { expect, seedSession, test } from './fixtures';
+import { expect, openHomeWithoutBanner, test } from './fixtures';
 import type { DevServerHandle, LoggedRequest } from './fixtures';
 
 const LAYLA = CHILDREN[0];
@@ -30,10 +30,7 @@ async function sent(server: DevServerHandle, apiPath: string) {
 
 /** Opens Home and scrolls the feed until the post's participation line is on screen. */
 async function openEventLine(page: Page, server: DevServerHandle, utId: number) {
-  await server.setFault({ path: 'login/get-std-banner', kind: 'status', status: 500 });
-  await seedSession(page, server);
-  await page.goto('/');
-  await expect(page.getByTestId('screen.Home')).toBeVisible();
+  await openHomeWithoutBanner(page, server);
   const line = page.getByTestId(`timeline.post.${utId}.event`);
   await scrollFeedTo(page, line, 60);
   await expect(line).toBeVisible();

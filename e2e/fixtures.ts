@@ -87,6 +87,26 @@ export async function seedSession(
   return session.payload;
 }
 
+/** Home for a seeded session, the center's banner refused so that it lies over nothing. */
+export async function openHomeWithoutBanner(
+  page: Page,
+  server: DevServerHandle,
+  options: SessionOptions = {},
+) {
+  await server.setFault({ path: 'login/get-std-banner', kind: 'status', status: 404 });
+  const payload = await seedSession(page, server, options);
+  await page.goto('/');
+  await expect(page.getByTestId('screen.Home')).toBeVisible();
+  return payload;
+}
+
+/** From Home, the menu's tile `tile` and the screen `route` it opens. */
+export async function openMenuTile(page: Page, tile: string, route: string) {
+  await page.getByLabel('Open menu').click();
+  await page.getByTestId(`fullMenu.tile.${tile}`).click();
+  await expect(page.getByTestId(`screen.${route}`)).toBeVisible();
+}
+
 /** The "root" entry's slices as the app last wrote them, parsed; null while nothing is stored. */
 export async function storedState(page: Page): Promise<Record<string, Json> | null> {
   return page.evaluate(() => {

@@ -2,7 +2,7 @@
 // scrolling, three pictures selected and saved stamped, and the viewer paged past what is loaded.
 import type { Download, Locator, Page } from '@playwright/test';
 
-import { expect, seedSession, test } from './fixtures';
+import { expect, openHomeWithoutBanner, test } from './fixtures';
 import type { DevServerHandle } from './fixtures';
 
 const ALBUMS = 'user-timeline/get-albums';
@@ -37,10 +37,7 @@ async function scrollToEnd(page: Page) {
 }
 
 test.beforeEach(async ({ page, server }) => {
-  await server.setFault({ path: 'login/get-std-banner', kind: 'status', status: 404 });
-  await seedSession(page, server);
-  await page.goto('/');
-  await expect(page.getByTestId('screen.Home')).toBeVisible();
+  await openHomeWithoutBanner(page, server);
   await page.getByTestId('menu.gallery').click();
   await expect(page.getByTestId('screen.Gallery')).toBeVisible();
 });

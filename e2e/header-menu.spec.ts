@@ -1,7 +1,7 @@
 // The header's child switch and card, the bottom menu's way to every screen, and the unread badge.
 import type { Page } from '@playwright/test';
 
-import { expect, seedSession, storedState, test } from './fixtures';
+import { expect, openHomeWithoutBanner, storedState, test } from './fixtures';
 import type { DevServerHandle, LoggedRequest, SessionOptions } from './fixtures';
 
 // The demo parent's children: Layla (class type "1") and Sami (class type "3").
@@ -57,10 +57,7 @@ async function swipeLeft(page: Page) {
 
 /** Home for the signed-in demo parent, without the center's banner over it. */
 async function openHome(page: Page, server: DevServerHandle, options?: SessionOptions) {
-  await seedSession(page, server, options);
-  await server.setFault({ path: 'login/get-std-banner', kind: 'status', status: 404 });
-  await page.goto('/');
-  await expect(page.getByTestId('screen.Home')).toBeVisible();
+  await openHomeWithoutBanner(page, server, options);
 }
 
 // Cards of the feed name their child too: the header's own page is the one meant.

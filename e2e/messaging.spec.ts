@@ -5,7 +5,7 @@ import { join } from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { expect, seedSession, test } from './fixtures';
+import { expect, openHomeWithoutBanner, test } from './fixtures';
 import type { DevServerHandle, LoggedRequest } from './fixtures';
 
 const classPhoto = join(__dirname, 'harness', 'files', 'class-photo.jpg');
@@ -17,10 +17,7 @@ const fields = (request: LoggedRequest) =>
   (request.form ?? []).map((f) => [f.name, 'value' in f ? f.value : `file:${f.filename}`]);
 
 async function openChats(page: Page, server: DevServerHandle) {
-  // The banner would lie over the screen.
-  await server.setFault({ path: 'login/get-std-banner', kind: 'status', status: 500 });
-  await seedSession(page, server);
-  await page.goto('/');
+  await openHomeWithoutBanner(page, server);
   await page.getByTestId('menu.messaging').click();
   await expect(page.getByTestId('screen.Chats')).toBeVisible();
 }

@@ -5,7 +5,7 @@ import { join } from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { demoAccount, expect, seedSession, signIn, test } from './fixtures';
+import { demoAccount, expect, openHomeWithoutBanner, openMenuTile, signIn, test } from './fixtures';
 import type { DevServerHandle, LoggedRequest } from './fixtures';
 
 const classPhoto = join(__dirname, 'harness', 'files', 'class-photo.jpg');
@@ -33,17 +33,12 @@ async function openHome(page: Page, server: DevServerHandle) {
   await page.addInitScript((token) => {
     (window as unknown as { __kelvoraPush: { token: string } }).__kelvoraPush = { token };
   }, TOKEN);
-  await seedSession(page, server);
-  await server.setFault({ path: 'login/get-std-banner', kind: 'status', status: 404 });
-  await page.goto('/');
-  await expect(page.getByTestId('screen.Home')).toBeVisible();
+  await openHomeWithoutBanner(page, server);
 }
 
 async function openFromMenu(page: Page, server: DevServerHandle, tile: string, route: string) {
   await openHome(page, server);
-  await page.getByLabel('Open menu').click();
-  await page.getByTestId(`fullMenu.tile.${tile}`).click();
-  await expect(page.getByTestId(`screen.${route}`)).toBeVisible();
+  await openMenuTile(page, tile, route);
 }
 
 async function openFromSettings(page: Page, server: DevServerHandle, route: string) {

@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 
 import { buildTimeline, CHILDREN } from '../devserver/fixtures/timelinePosts';
-import { expect, seedSession, storedState, test } from './fixtures';
+import { expect, openHomeWithoutBanner, storedState, test } from './fixtures';
 import type { DevServerHandle, LoggedRequest, SessionOptions } from './fixtures';
 
 type Label = { field_name: string; french: string; model_name: string };
@@ -48,10 +48,7 @@ function feedFilter(request: LoggedRequest) {
 
 /** Home on a stored session, without the center's banner over it, its first page loaded. */
 async function openHome(page: Page, server: DevServerHandle, options?: SessionOptions) {
-  await server.setFault({ path: 'login/get-std-banner', kind: 'status', status: 500 });
-  await seedSession(page, server, options);
-  await page.goto('/');
-  await expect(page.getByTestId('screen.Home')).toBeVisible();
+  await openHomeWithoutBanner(page, server, options);
   await expect.poll(async () => (await sent(server, 'user-timeline')).length).toBeGreaterThan(0);
 }
 

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { buildTimeline, CHILDREN } from '../devserver/fixtures/timelinePosts';
-import { expect, seedSession, storedState, test } from './fixtures';
+import { expect, openHomeWithoutBanner, seedSession, storedState, test } from './fixtures';
 import type { DevServerHandle } from './fixtures';
 
 test.describe('start-up', () => {
@@ -62,9 +62,7 @@ test.describe("the browser's back button", () => {
   )!.post;
 
   async function openReport(page: Page, server: DevServerHandle) {
-    await server.setFault({ path: 'login/get-std-banner', kind: 'status', status: 500 });
-    await seedSession(page, server);
-    await page.goto('/');
+    await openHomeWithoutBanner(page, server);
     const reportCard = page.getByTestId(`timeline.post.${report.ut_id}`);
     await reportCard.scrollIntoViewIfNeeded();
     await reportCard.getByText('Read More').click();

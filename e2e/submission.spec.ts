@@ -9,7 +9,7 @@ import type { Page } from '@playwright/test';
 import { buildTimeline, CHILDREN } from '../devserver/fixtures/timelinePosts';
 import { chromiumArgs, chromiumPath } from './chromium';
 import { scrollFeedTo } from './feed';
-import { expect, seedSession, test } from './fixtures';
+import { expect, openHomeWithoutBanner, test } from './fixtures';
 import type { DevServerHandle, LoggedRequest } from './fixtures';
 
 // This file alone records: the browser's fake microphone, allowed without asking.
@@ -55,10 +55,7 @@ const field = (request: LoggedRequest, name: string) => {
 };
 
 async function openSubmission(page: Page, server: DevServerHandle, post: Seeded) {
-  await server.setFault({ path: 'login/get-std-banner', kind: 'status', status: 500 });
-  await seedSession(page, server, { activeHeaderKey: 1 });
-  await page.goto('/');
-  await expect(page.getByTestId('screen.Home')).toBeVisible();
+  await openHomeWithoutBanner(page, server, { activeHeaderKey: 1 });
   const button = page.getByTestId(`timeline.post.${post.ut_id}.assignment`);
   await scrollFeedTo(page, button, 80);
   await server.clearRequests();
@@ -154,10 +151,7 @@ test('a past-due assignment only tells when its deadline was', async ({ page, se
 });
 
 test("the parent's profile: info and contacts", async ({ page, server }) => {
-  await seedSession(page, server);
-  await server.setFault({ path: 'login/get-std-banner', kind: 'status', status: 404 });
-  await page.goto('/');
-  await expect(page.getByTestId('screen.Home')).toBeVisible();
+  await openHomeWithoutBanner(page, server);
   await page.getByTestId('header.settings').click();
   await page.getByTestId('settings.entry.MyProfile').click();
   await expect(page.getByTestId('screen.MyProfile')).toBeVisible();
