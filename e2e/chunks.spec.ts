@@ -2,7 +2,7 @@
 // first screen fetched on first use, and a failed fetch of it is tried again.
 import type { Page } from '@playwright/test';
 
-import { demoAccount, expect, seedSession, test } from './fixtures';
+import { expect, seedSession, signInThroughForm, test } from './fixtures';
 
 const fileOf = (url: string) => new URL(url).pathname.split('/').pop() ?? '';
 const isShared = (url: string) => /^__common-[0-9a-f]+\.js$/.test(fileOf(url));
@@ -28,12 +28,7 @@ test('the sign-in screens start without the shared file; signing in fetches it, 
   expect(scripts.filter(isShared)).toEqual([]);
   expect(scripts.length).toBeGreaterThan(0);
 
-  await page.getByRole('button', { name: 'Next', exact: true }).click();
-  await page.getByRole('button', { name: 'Skip' }).click();
-  await page.getByRole('checkbox').click();
-  await page.getByTestId('login.username').fill(demoAccount.user);
-  await page.getByTestId('login.password').fill(demoAccount.password);
-  await page.getByRole('button', { name: 'Sign in' }).click();
+  await signInThroughForm(page);
 
   await expect(page.getByTestId('screen.Home')).toBeVisible();
   await expect(page.getByTestId('screen.Home.loading')).toHaveCount(0);

@@ -6,7 +6,7 @@ import type { Page } from '@playwright/test';
 import { apiPrefix } from '../devserver/protocol';
 import type { LoggedRequest } from '../devserver/protocol';
 import type { Fault } from '../devserver/testHooks';
-import { installSession, storedSession } from './session';
+import { demoAccount, installSession, storedSession } from './session';
 import type { SessionOptions } from './session';
 
 export { expect };
@@ -105,6 +105,16 @@ export async function openMenuTile(page: Page, tile: string, route: string) {
   await page.getByLabel('Open menu').click();
   await page.getByTestId(`fullMenu.tile.${tile}`).click();
   await expect(page.getByTestId(`screen.${route}`)).toBeVisible();
+}
+
+/** From the start screen, past the tutorial: the sign-in form sent with the demo account. */
+export async function signInThroughForm(page: Page) {
+  await page.getByRole('button', { name: 'Next', exact: true }).click();
+  await page.getByRole('button', { name: 'Skip' }).click();
+  await page.getByRole('checkbox').click();
+  await page.getByTestId('login.username').fill(demoAccount.user);
+  await page.getByTestId('login.password').fill(demoAccount.password);
+  await page.getByRole('button', { name: 'Sign in' }).click();
 }
 
 /** The "root" entry's slices as the app last wrote them, parsed; null while nothing is stored. */

@@ -1,7 +1,7 @@
 // Faults a parent must get out of: a stalled network, a lost session key, an error while drawing.
 import type { Page } from '@playwright/test';
 
-import { demoAccount, expect, seedSession, storedState, test } from './fixtures';
+import { demoAccount, expect, seedSession, signInThroughForm, storedState, test } from './fixtures';
 import type { DevServerHandle, Fault } from './fixtures';
 import { pullDown } from './gestures';
 
@@ -19,12 +19,7 @@ test.describe('session and network faults', () => {
     await shortenTimeLimits(page, 2_000);
     await server.setFault({ path: 'login', kind: 'hang', times: 1 });
     await page.goto('/');
-    await page.getByRole('button', { name: 'Next', exact: true }).click();
-    await page.getByRole('button', { name: 'Skip' }).click();
-    await page.getByTestId('login.username').fill(demoAccount.user);
-    await page.getByTestId('login.password').fill(demoAccount.password);
-    await page.getByRole('checkbox').click();
-    await page.getByRole('button', { name: 'Sign in' }).click();
+    await signInThroughForm(page);
     await expect(page.getByTestId('busy.overlay')).toBeVisible();
 
     await expect(page.getByTestId('busy.overlay')).toHaveCount(0);

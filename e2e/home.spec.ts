@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test';
 
 import { buildTimeline, CHILDREN } from '../devserver/fixtures/timelinePosts';
 import type { Post, Tag } from '../devserver/fixtures/timelinePosts';
-import { demoAccount, expect, seedSession, test } from './fixtures';
+import { demoAccount, expect, seedSession, signInThroughForm, test } from './fixtures';
 import type { DevServerHandle, LoggedRequest } from './fixtures';
 import { drag, pullDown } from './gestures';
 
@@ -63,12 +63,7 @@ test('sign-in leads to the first cards, with the banner shown once and closed by
 }) => {
   const layla = feedOf(LAYLA);
   await page.goto('/');
-  await page.getByRole('button', { name: 'Next', exact: true }).click();
-  await page.getByRole('button', { name: 'Skip' }).click();
-  await page.getByRole('checkbox').click();
-  await page.getByTestId('login.username').fill(demoAccount.user);
-  await page.getByTestId('login.password').fill(demoAccount.password);
-  await page.getByRole('button', { name: 'Sign in' }).click();
+  await signInThroughForm(page);
 
   await expect(card(page, layla[0].ut_id)).toBeVisible();
   await expect(card(page, layla[0].ut_id).getByText(String(layla[0].ut_title))).toBeVisible();
