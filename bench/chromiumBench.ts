@@ -1,11 +1,13 @@
 // What the Chromium figures share beside the phone page: the stand-in serving the web build with a
 // browser to drive it, the banner kept off the screen, and what a long list keeps mounted.
 import { chromium } from '@playwright/test';
-import type { Browser, Page } from '@playwright/test';
+import type { Browser, BrowserContext, Page } from '@playwright/test';
 
 import { startDevServer } from '../devserver/server';
 import type { DevServer, DevServerOptions } from '../devserver/server';
 import { chromiumArgs, chromiumPath } from '../e2e/chromium';
+import { installSession, storedSession } from '../e2e/session';
+import { phoneContext } from './phone';
 
 /** Starts the stand-in on a free port and a Chromium, runs `measure`, and closes both after. */
 export async function withStandInAndChromium(
@@ -25,13 +27,26 @@ export async function withStandInAndChromium(
   }
 }
 
-/** Has the stand-in (started with its test hooks) fail the banner, which would lie over the screen. */
+/** Has the stand-in (with its test hooks) fail the banner, which would lie over the screen. */
 export async function refuseBanner(serverUrl: string): Promise<void> {
   await fetch(`${serverUrl}/__dev/faults`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ path: 'login/get-std-banner', kind: 'status', status: 404 }),
   });
+}
+
+/** Home on a phone page with the demo parent's stored session, the banner refused. */
+export async function openSignedInHome(
+  browser: Browser,
+  serverUrl: string,
+): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await phoneContext(browser);
+  await installSession(context, await storedSession(serverUrl));
+  const page = await context.newPage();
+  await refuseBanner(serverUrl);
+  await page.goto(`${serverUrl}/`);
+  return { context, page };
 }
 
 export type Reading = { mounted: number; heapMiB: number };

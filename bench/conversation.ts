@@ -5,10 +5,10 @@
 import type { Page } from '@playwright/test';
 
 import { distDir } from '../devserver/webExport';
-import { apiPrefix, installSession, storedSession } from '../e2e/session';
-import { mountedAndHeap, refuseBanner, withStandInAndChromium } from './chromiumBench';
+import { apiPrefix } from '../e2e/session';
+import { mountedAndHeap, openSignedInHome, withStandInAndChromium } from './chromiumBench';
 import { fmt } from './figures';
-import { median, phoneContext } from './phone';
+import { median } from './phone';
 
 const LONG_CHAT = 11;
 const OPENINGS = 5;
@@ -26,11 +26,7 @@ async function loadedMessages(page: Page, server: string): Promise<number> {
 
 export async function benchConversation(): Promise<void> {
   await withStandInAndChromium({ webRoot: distDir, testHooks: true }, async (server, browser) => {
-    const context = await phoneContext(browser);
-    await installSession(context, await storedSession(server.url));
-    const page = await context.newPage();
-    await refuseBanner(server.url);
-    await page.goto(`${server.url}/`);
+    const { context, page } = await openSignedInHome(browser, server.url);
     await page.getByTestId('menu.messaging').click({ timeout: 30_000 });
     const tile = page.getByTestId(`chats.tile.${LONG_CHAT}`);
     await tile.waitFor({ state: 'visible', timeout: 30_000 });

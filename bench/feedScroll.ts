@@ -4,10 +4,9 @@
 import type { Page } from '@playwright/test';
 
 import { distDir } from '../devserver/webExport';
-import { apiPrefix, installSession, storedSession } from '../e2e/session';
-import { mountedAndHeap, refuseBanner, withStandInAndChromium } from './chromiumBench';
+import { apiPrefix } from '../e2e/session';
+import { mountedAndHeap, openSignedInHome, withStandInAndChromium } from './chromiumBench';
 import { fmt } from './figures';
-import { phoneContext } from './phone';
 
 const TARGET = 300;
 // A card's own test id is "timeline.post.<id>"; its parts add a suffix.
@@ -31,11 +30,7 @@ async function loadedPosts(page: Page, server: string): Promise<number> {
 export async function benchFeedScroll(): Promise<void> {
   // The request log tells how far the feed has loaded; faults silence the banner.
   await withStandInAndChromium({ webRoot: distDir, testHooks: true }, async (server, browser) => {
-    const context = await phoneContext(browser);
-    await installSession(context, await storedSession(server.url));
-    const page = await context.newPage();
-    await refuseBanner(server.url);
-    await page.goto(`${server.url}/`);
+    const { context, page } = await openSignedInHome(browser, server.url);
     await page.locator(CARDS).first().waitFor({ state: 'visible', timeout: 30_000 });
     await page.waitForTimeout(500);
     const first = await mountedAndHeap(page, CARD_ID);

@@ -4,10 +4,9 @@
 import type { Page } from '@playwright/test';
 
 import { distDir } from '../devserver/webExport';
-import { apiPrefix, installSession, storedSession } from '../e2e/session';
-import { mountedAndHeap, refuseBanner, withStandInAndChromium } from './chromiumBench';
+import { apiPrefix } from '../e2e/session';
+import { mountedAndHeap, openSignedInHome, withStandInAndChromium } from './chromiumBench';
 import { fmt } from './figures';
-import { phoneContext } from './phone';
 
 const TARGET = 500;
 // A cell's own test id is "gallery.picture.<index>"; its check mark adds a suffix.
@@ -29,11 +28,7 @@ async function loadedPictures(page: Page, server: string): Promise<number> {
 
 export async function benchGalleryScroll(): Promise<void> {
   await withStandInAndChromium({ webRoot: distDir, testHooks: true }, async (server, browser) => {
-    const context = await phoneContext(browser);
-    await installSession(context, await storedSession(server.url));
-    const page = await context.newPage();
-    await refuseBanner(server.url);
-    await page.goto(`${server.url}/`);
+    const { context, page } = await openSignedInHome(browser, server.url);
     await page.getByTestId('menu.gallery').click({ timeout: 30_000 });
     // "Outdoor play", the 500 pictures.
     await page.getByTestId('gallery.album.0').click({ timeout: 30_000 });
