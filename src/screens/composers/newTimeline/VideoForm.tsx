@@ -2,12 +2,12 @@
 // button, or a grey play mark with the add button; and the processing view's place over the
 // screen, whose code is fetched the first time a video is processed.
 import { lazy, Suspense, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { SLOT_SIDE } from '../../../common/FileSlotTile';
+import { SlotFrame } from '../../../common/FileSlotTile';
 import { Icon } from '../../../common/Icon';
 import { IconButton } from '../../../common/IconButton';
-import { fontP2, iconH3, iconH6, imageH3 } from '../../../common/measures';
+import { iconH3, iconH6, imageH3 } from '../../../common/measures';
 import { touchSlop } from '../../../common/touchTarget';
 import type { ThemeColors } from '../../../root/themes';
 import type { CancelSource } from '../../../api/cancel';
@@ -37,78 +37,75 @@ export function VideoTile({
 }: VideoTileProps) {
   const preview = video ? thumbnailPreview(video) : null;
   return (
-    <View testID="composer.video" style={styles.column}>
-      <Text style={[styles.label, { color: themeColors.textColor }]}>{label}</Text>
-      <View style={[styles.square, { borderColor: themeColors.grey }]}>
-        {video ? (
-          <Pressable
-            testID="composer.video.thumbnail"
-            onPress={onReopen}
-            accessibilityRole="button"
-            accessibilityLabel={`Open ${label}`}
-            style={styles.picture}
-          >
-            {preview ? (
-              <Image
-                testID="composer.video.picture"
-                source={preview}
-                style={styles.image}
-                resizeMode="cover"
-              />
-            ) : (
-              <View style={styles.image} />
-            )}
-            <View style={[styles.veil, { backgroundColor: themeColors.lightGrey }]} />
-            <View style={styles.markLayer} pointerEvents="none">
-              <Icon
-                type="AntDesign"
-                name="playcircleo"
-                style={{ fontSize: iconH3, color: themeColors.Black }}
-              />
-            </View>
-          </Pressable>
-        ) : (
-          <View testID="composer.video.empty" style={styles.picture}>
+    <SlotFrame themeColors={themeColors} label={label} testID="composer.video">
+      {video ? (
+        <Pressable
+          testID="composer.video.thumbnail"
+          onPress={onReopen}
+          accessibilityRole="button"
+          accessibilityLabel={`Open ${label}`}
+          style={styles.picture}
+        >
+          {preview ? (
+            <Image
+              testID="composer.video.picture"
+              source={preview}
+              style={styles.image}
+              resizeMode="cover"
+            />
+          ) : (
+            <View style={styles.image} />
+          )}
+          <View style={[styles.veil, { backgroundColor: themeColors.lightGrey }]} />
+          <View style={styles.markLayer} pointerEvents="none">
             <Icon
               type="AntDesign"
               name="playcircleo"
-              style={{ fontSize: iconH3, color: themeColors.grey }}
+              style={{ fontSize: iconH3, color: themeColors.Black }}
             />
           </View>
-        )}
-        <View style={[styles.band, { backgroundColor: themeColors.lightGrey }]}>
-          {video ? (
-            <IconButton
-              testID="composer.video.remove"
-              onPress={onRemove}
-              hitSlop={touchSlop(iconH6)}
-              accessibilityRole="button"
-              accessibilityLabel={`Remove ${label}`}
-            >
-              <Icon
-                type="MaterialCommunityIcons"
-                name="image-remove"
-                style={{ fontSize: iconH6, color: themeColors.danger }}
-              />
-            </IconButton>
-          ) : (
-            <IconButton
-              testID="composer.video.add"
-              onPress={onPick}
-              hitSlop={touchSlop(iconH6)}
-              accessibilityRole="button"
-              accessibilityLabel={`Add ${label}`}
-            >
-              <Icon
-                type="MaterialCommunityIcons"
-                name="video-plus-outline"
-                style={{ fontSize: iconH6, color: themeColors.Blue }}
-              />
-            </IconButton>
-          )}
+        </Pressable>
+      ) : (
+        <View testID="composer.video.empty" style={styles.picture}>
+          <Icon
+            type="AntDesign"
+            name="playcircleo"
+            style={{ fontSize: iconH3, color: themeColors.grey }}
+          />
         </View>
+      )}
+      <View style={[styles.band, { backgroundColor: themeColors.lightGrey }]}>
+        {video ? (
+          <IconButton
+            testID="composer.video.remove"
+            onPress={onRemove}
+            hitSlop={touchSlop(iconH6)}
+            accessibilityRole="button"
+            accessibilityLabel={`Remove ${label}`}
+          >
+            <Icon
+              type="MaterialCommunityIcons"
+              name="image-remove"
+              style={{ fontSize: iconH6, color: themeColors.danger }}
+            />
+          </IconButton>
+        ) : (
+          <IconButton
+            testID="composer.video.add"
+            onPress={onPick}
+            hitSlop={touchSlop(iconH6)}
+            accessibilityRole="button"
+            accessibilityLabel={`Add ${label}`}
+          >
+            <Icon
+              type="MaterialCommunityIcons"
+              name="video-plus-outline"
+              style={{ fontSize: iconH6, color: themeColors.Blue }}
+            />
+          </IconButton>
+        )}
       </View>
-    </View>
+    </SlotFrame>
   );
 }
 
@@ -189,15 +186,6 @@ export function VideoProcessorLayer(props: VideoProcessorProps & { visible: bool
 }
 
 const styles = StyleSheet.create({
-  column: { width: SLOT_SIDE, marginHorizontal: 10, marginBottom: 12 },
-  label: { fontSize: fontP2, fontWeight: 'bold', marginBottom: 6 },
-  square: {
-    width: SLOT_SIDE,
-    height: SLOT_SIDE,
-    borderWidth: 1,
-    borderRadius: 10,
-    overflow: 'hidden',
-  },
   picture: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   image: { width: imageH3, height: imageH3 },
   veil: { ...StyleSheet.absoluteFill, opacity: 0.5 },
