@@ -98,6 +98,7 @@ test('a day on and back with a finger and with a mouse, and a day picked', async
   await drag(page, { x: area.right, y: area.y }, { x: area.left, y: area.y + 10 });
   await expect(page.getByTestId('agenda.day')).toHaveText(shown(today));
   await expect(page.getByTestId('screen.Agenda')).toBeVisible();
+  await expect(page.getByTestId('agenda.footer')).toContainText('No more data!');
   // A mouse from right to left and back: the next day and today again.
   const mouseDrag = async (from: number, to: number) => {
     await page.mouse.move(from, area.y);
@@ -107,6 +108,11 @@ test('a day on and back with a finger and with a mouse, and a day picked', async
   };
   await mouseDrag(area.left, area.right);
   await expect(page.getByTestId('agenda.day')).toHaveText(shown(shifted(today, 1)));
+  // The day's answer redraws the list: the next drag starts once it is in.
+  await expect
+    .poll(() => askedDays(server))
+    .toEqual([today, shifted(today, 1), today, shifted(today, 1)]);
+  await expect(page.getByTestId('agenda.footer')).toContainText('No more data!');
   await mouseDrag(area.right, area.left);
   await expect(page.getByTestId('agenda.day')).toHaveText(shown(today));
   await expect

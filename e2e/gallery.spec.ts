@@ -115,13 +115,17 @@ test('an album paged by scrolling, three pictures saved stamped, the viewer pagi
   const viewer = page.getByTestId('pictureViewer');
   const position = viewer.getByTestId('imageViewer.position');
   await expect(position).toHaveText('381 / 400');
-  for (let turn = 0; turn < 16; turn += 1) await page.keyboard.press('ArrowRight');
-  await expect(position).toHaveText('397 / 400');
+  // One key at a time, each page shown before the next: a busy machine may draw late.
+  for (let shown = 382; shown <= 397; shown += 1) {
+    await page.keyboard.press('ArrowRight');
+    await expect(position).toHaveText(`${shown} / 400`);
+  }
   expect(await offsets(server)).toEqual(['0', '100', '200', '300']);
   await viewer.getByRole('button', { name: 'Next picture' }).click();
   await expect.poll(() => offsets(server)).toEqual(['0', '100', '200', '300', '400']);
   await expect(position).toHaveText('398 / 500');
   await page.keyboard.press('ArrowRight');
+  await expect(position).toHaveText('399 / 500');
   await page.keyboard.press('ArrowRight');
   await expect(position).toHaveText('400 / 500');
 
